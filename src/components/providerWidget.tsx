@@ -1,0 +1,24 @@
+import { useEffect, useReducer, useState, type ReactNode } from 'react';
+import type { ChangeNotifier } from '@/model/BaseModel';
+
+export interface ProviderWidgetProps<M extends ChangeNotifier> {
+  /** The page model; the first one given is kept for the wrapper's whole life. */
+  model: M;
+  builder: (model: M) => ReactNode;
+  /** Runs once, before the first build; pages start their loader here. */
+  onModelReady?: (model: M) => void;
+}
+
+/** Gives a page its model, starts it once, rebuilds on every change and ends the model with the page. */
+export function ProviderWidget<M extends ChangeNotifier>({ model, builder, onModelReady }: ProviderWidgetProps<M>) {
+  const [owned] = useState(() => {
+    onModelReady?.(model);
+    return model;
+  });
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => {
+    const remove = owned.addListener(rebuild);
+    return () => { remove(); owned.dispose(); };
+  }, [owned]);
+  return <>{builder(owned)}</>;
+}

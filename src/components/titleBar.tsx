@@ -1,0 +1,25 @@
+import { Navigator } from '@/utils/navigator';
+import backIcon from '@/assets/images/navigator_back.png';
+import './titleBar.css';
+
+export interface TitleBarProps {
+  /** The text in the middle of the bar. */
+  title: string;
+  /** What the back button does; without it the button closes the current page. */
+  onBack?: () => void;
+  /** Extra content at the trailing end. */
+  actions?: React.ReactNode;
+}
+
+/** The top bar of a page: a back button and a centred title, 40 high below the status bar. */
+export function TitleBar({ title, onBack, actions }: TitleBarProps) {
+  return (
+    <header className="title-bar">
+      <button type="button" className="title-bar-back" aria-label="返回" onClick={() => (onBack ? onBack() : Navigator.pop())}>
+        <img src={backIcon} alt="" width={18} height={18} />
+      </button>
+      <h1 className="title-bar-title">{title}</h1>
+      <div className="title-bar-actions">{actions}</div>
+    </header>
+  );
+}

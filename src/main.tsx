@@ -1,0 +1,26 @@
+import { createRoot } from 'react-dom/client';
+import { unstableSetRender } from 'antd-mobile';
+import { MyApp } from './myApp';
+import { Prefs } from './utils/prefs';
+import { statusBar } from './platform/statusBar';
+import './style/global.css';
+
+// antd-mobile renders its Toast and Dialog into roots of their own; on React 19 it needs createRoot.
+unstableSetRender((node, container) => {
+  const holder = container as Element & { _admRoot?: ReturnType<typeof createRoot> };
+  const root = (holder._admRoot ??= createRoot(container));
+  root.render(node);
+  return async () => {
+    await Promise.resolve();
+    root.unmount();
+    delete holder._admRoot;
+  };
+});
+
+async function main() {
+  await Prefs.init();
+  createRoot(document.getElementById('root')!).render(<MyApp />);
+  void statusBar.get().makeTransparent().catch((e) => console.warn('status bar', e));
+}
+
+void main();

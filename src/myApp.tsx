@@ -1,0 +1,49 @@
+import { Suspense, useEffect, useState, type MouseEvent } from 'react';
+import { Navigator, NavigatorView } from './utils/navigator';
+import { LoadingOverlay } from './utils/loading';
+import { routeTable } from './routeTable';
+import { LoadingWeiget } from './components/loadingWeiget';
+
+function UnknownRoute({ name }: { name: string }) {
+  const Login = routeTable.login;
+  useEffect(() => { console.log(`命名路由名称----${name}`); }, [name]);
+  return <Login />;
+}
+
+/** Builds the page of a named route; a name not in the table shows the sign-in page. */
+export function buildRoute(name: string, arg: unknown) {
+  const Page = Object.hasOwn(routeTable, name) ? routeTable[name] : undefined;
+  return (
+    <Suspense fallback={<LoadingWeiget />}>
+      {Page ? <Page arg={arg} /> : <UnknownRoute name={name} />}
+    </Suspense>
+  );
+}
+
+const interactive = 'input, textarea, select, button, a, label, [role="button"], [role="tab"], [contenteditable="true"]';
+
+/** A tap that no control takes for itself takes the focus from the text field that holds it. */
+function releaseFocus(e: MouseEvent) {
+  const target = e.target as Element;
+  if (target.closest(interactive)) return;
+  const active = document.activeElement as HTMLElement | null;
+  if (active && active.matches('input, textarea, [contenteditable="true"]')) active.blur();
+}
+
+/** The app: the page stack with the global loading overlay above it. */
+export function MyApp() {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    Navigator.setRouteBuilder(buildRoute);
+    const detach = Navigator.attach();
+    Navigator.pushNamedAndRemoveAll('/');
+    setReady(true);
+    return detach;
+  }, []);
+  return (
+    <div className="app-root" onClick={releaseFocus}>
+      {ready && <NavigatorView />}
+      <LoadingOverlay />
+    </div>
+  );
+}

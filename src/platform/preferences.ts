@@ -1,0 +1,36 @@
+import { Preferences } from '@capacitor/preferences';
+
+/** The device's string key-value store. */
+export interface PreferenceStore {
+  /** Every stored key with its value. */
+  readAll(): Promise<Record<string, string>>;
+  set(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
+}
+
+export const capacitorPreferences: PreferenceStore = {
+  async readAll() {
+    const { keys } = await Preferences.keys();
+    const entries = await Promise.all(keys.map(async (key) => [key, (await Preferences.get({ key })).value] as const));
+    return Object.fromEntries(entries.filter((e): e is readonly [string, string] => e[1] != null));
+  },
+  async set(key, value) { await Preferences.set({ key, value }); },
+  async remove(key) { await Preferences.remove({ key }); },
+};
+
+/** In-memory double for tests. */
+export function memoryPreferences(initial: Record<string, string> = {}): PreferenceStore & { data: Record<string, string> } {
+  const data = { ...initial };
+  return {
+    data,
+    async readAll() { return { ...data }; },
+    async set(key, value) { data[key] = value; },
+    async remove(key) { delete data[key]; },
+  };
+}
+
+let current: PreferenceStore = capacitorPreferences;
+export const preferenceStore = {
+  get: () => current,
+  install(store: PreferenceStore) { current = store; },
+};

@@ -1,0 +1,43 @@
+import { useSyncExternalStore } from 'react';
+import { SpinLoading } from 'antd-mobile';
+import './loading.css';
+
+/** How the global loading overlay looks; four pages set the same look when they open. */
+export interface LoadingLook {
+  indicatorColor: string;
+  textColor: string;
+  backgroundColor: string;
+  indicatorSize: number;
+}
+
+const defaultLook: LoadingLook = { indicatorColor: '#fff', textColor: '#fff', backgroundColor: 'rgba(0,0,0,0.75)', indicatorSize: 40 };
+
+interface State { visible: boolean; status?: string; look: LoadingLook }
+let state: State = { visible: false, look: defaultLook };
+const listeners = new Set<() => void>();
+const set = (next: Partial<State>) => { state = { ...state, ...next }; listeners.forEach((l) => l()); };
+
+/** The app-wide busy indicator drawn above whichever page is on top; touches pass through it. */
+export const Loading = {
+  configure(look: Partial<LoadingLook>) { set({ look: { ...state.look, ...look } }); },
+  show(status?: string) { set({ visible: true, status }); },
+  dismiss() { set({ visible: false, status: undefined }); },
+  isVisible: () => state.visible,
+};
+
+export function LoadingOverlay() {
+  const s = useSyncExternalStore(
+    (l) => { listeners.add(l); return () => { listeners.delete(l); }; },
+    () => state,
+    () => state,
+  );
+  if (!s.visible) return null;
+  return (
+    <div className="loading-overlay" aria-live="polite">
+      <div className="loading-box" role="status" style={{ background: s.look.backgroundColor, color: s.look.textColor }}>
+        <SpinLoading style={{ '--size': `${s.look.indicatorSize}px`, '--color': s.look.indicatorColor }} />
+        {s.status && <div className="loading-status">{s.status}</div>}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,235 @@
+import { createContext, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { appLifecycle } from '@/platform/appLifecycle';
+
+/**
+ * The app's page stack: pages and dialogs are entries of one stack. Pages below the top stay
+ * mounted (hidden) and keep their state; a dialog shows above the page under it. Every push adds a
+ * browser history entry, so the browser's back (and Android's back button) pops the top entry.
+ */
+
+export type EntryKind = 'page' | 'dialog';
+
+interface Entry {
+  readonly key: number;
+  readonly kind: EntryKind;
+  readonly element: ReactNode;
+  readonly name?: string;
+  readonly arg?: unknown;
+  resolve(result: unknown): void;
+  backGuard?: () => void;
+  open: boolean;
+}
+
+/** Closes exactly the entry it was made for; harmless once that entry is gone. */
+export interface EntryHandle<T = unknown> {
+  close(result?: T): void;
+  readonly result: Promise<T | undefined>;
+  readonly isOpen: () => boolean;
+}
+
+type RouteBuilder = (name: string, arg: unknown) => ReactNode;
+
+let routeBuilder: RouteBuilder = (name) => <p>{name}</p>;
+let entries: readonly Entry[] = [];
+let nextKey = 1;
+const listeners = new Set<() => void>();
+
+function commit(next: readonly Entry[]) {
+  entries = next;
+  listeners.forEach((l) => l());
+}
+
+function makeEntry(kind: EntryKind, element: ReactNode, name?: string, arg?: unknown): { entry: Entry; handle: EntryHandle } {
+  let resolve!: (v: unknown) => void;
+  const result = new Promise<unknown>((r) => (resolve = r));
+  const entry: Entry = { key: nextKey++, kind, element, name, arg, resolve, open: true };
+  const handle: EntryHandle = {
+    close: (value?: unknown) => removeEntry(entry, value),
+    result,
+    isOpen: () => entry.open,
+  };
+  return { entry, handle };
+}
+
+function removeEntry(entry: Entry, result?: unknown) {
+  if (!entry.open) return;
+  entry.open = false;
+  commit(entries.filter((e) => e !== entry));
+  entry.resolve(result);
+}
+
+function closeAll(except?: Entry) {
+  const closing = entries.filter((e) => e !== except);
+  closing.forEach((e) => { e.open = false; });
+  commit(except ? [except] : []);
+  closing.forEach((e) => e.resolve(undefined));
+}
+
+// Browser history: our entries carry their depth; a popstate to a smaller depth is one back press.
+let historyDepth = 0;
+function pushHistory() {
+  if (typeof history === 'undefined') return;
+  history.pushState({ navDepth: ++historyDepth }, '');
+}
+
+function insert(entry: Entry) {
+  commit([...entries, entry]);
+  pushHistory();
+}
+
+export const Navigator = {
+  /** Installs the route table; the app does this once before its first page. */
+  setRouteBuilder(builder: RouteBuilder) { routeBuilder = builder; },
+
+  pushNamed<T = unknown>(name: string, arg?: unknown): Promise<T | undefined> {
+    const { entry, handle } = makeEntry('page', routeBuilder(name, arg), name, arg);
+    insert(entry);
+    return handle.result as Promise<T | undefined>;
+  },
+
+  push<T = unknown>(element: ReactNode): Promise<T | undefined> {
+    const { entry, handle } = makeEntry('page', element);
+    insert(entry);
+    return handle.result as Promise<T | undefined>;
+  },
+
+  /** Replaces the top page with a new one. */
+  pushReplacementNamed<T = unknown>(name: string, arg?: unknown, result?: unknown): Promise<T | undefined> {
+    const top = topPage();
+    const p = Navigator.pushNamed<T>(name, arg);
+    if (top) removeEntry(top, result);
+    return p;
+  },
+
+  pushReplacement<T = unknown>(element: ReactNode, result?: unknown): Promise<T | undefined> {
+    const top = topPage();
+    const p = Navigator.push<T>(element);
+    if (top) removeEntry(top, result);
+    return p;
+  },
+
+  /** Opens a page and removes every other entry below it. */
+  pushNamedAndRemoveAll<T = unknown>(name: string, arg?: unknown): Promise<T | undefined> {
+    const { entry, handle } = makeEntry('page', routeBuilder(name, arg), name, arg);
+    insert(entry);
+    closeAll(entry);
+    return handle.result as Promise<T | undefined>;
+  },
+
+  pushAndRemoveAll<T = unknown>(element: ReactNode): Promise<T | undefined> {
+    const { entry, handle } = makeEntry('page', element);
+    insert(entry);
+    closeAll(entry);
+    return handle.result as Promise<T | undefined>;
+  },
+
+  /** Closes the top entry (page or dialog), handing `result` to whoever pushed it. */
+  pop(result?: unknown) {
+    const top = entries[entries.length - 1];
+    if (top && entries.length > 1) removeEntry(top, result);
+  },
+
+  /** Opens a dialog entry above the current page. */
+  showDialog<T = unknown>(element: ReactNode): EntryHandle<T> {
+    const { entry, handle } = makeEntry('dialog', element);
+    insert(entry);
+    return handle as EntryHandle<T>;
+  },
+
+  /** One back press: the top entry's guard decides, else the top entry closes. */
+  handleBack() {
+    const top = entries[entries.length - 1];
+    if (!top) return;
+    if (top.backGuard) top.backGuard();
+    else if (entries.length > 1) removeEntry(top);
+  },
+
+  /** The route names on the stack, bottom first (for tests and logs). */
+  names: () => entries.map((e) => e.name ?? e.kind),
+
+  /** Starts listening to the browser's back and the system back button. */
+  attach(): () => void {
+    history.replaceState({ navDepth: 0 }, '');
+    historyDepth = 0;
+    pushHistory();
+    const onPop = (e: PopStateEvent) => {
+      const depth = typeof e.state?.navDepth === 'number' ? e.state.navDepth : 0;
+      const back = depth < historyDepth;
+      historyDepth = depth;
+      // Keep one entry to go back to, so the root page's own back rule can answer.
+      if (historyDepth === 0) pushHistory();
+      if (back) Navigator.handleBack();
+    };
+    window.addEventListener('popstate', onPop);
+    const removeBack = appLifecycle.get().onBackButton(() => Navigator.handleBack());
+    return () => { window.removeEventListener('popstate', onPop); removeBack(); };
+  },
+
+  /** Clears the stack (tests only). */
+  reset() { closeAll(); },
+};
+
+function topPage(): Entry | undefined {
+  for (let i = entries.length - 1; i >= 0; i--) if (entries[i].kind === 'page') return entries[i];
+  return undefined;
+}
+
+function subscribe(l: () => void) { listeners.add(l); return () => { listeners.delete(l); }; }
+const snapshot = () => entries;
+
+interface RouteInfo { entry: Entry; visible: boolean; top: boolean }
+const RouteContext = createContext<RouteInfo | null>(null);
+
+/** Renders the stack: the top page and any dialogs above it are visible, lower pages are hidden. */
+export function NavigatorView() {
+  const stack = useSyncExternalStore(subscribe, snapshot, snapshot);
+  let firstVisible = 0;
+  for (let i = stack.length - 1; i >= 0; i--) if (stack[i].kind === 'page') { firstVisible = i; break; }
+  return (
+    <>
+      {stack.map((entry, i) => {
+        const visible = i >= firstVisible;
+        const top = i === stack.length - 1;
+        return (
+          <div
+            key={entry.key}
+            className={entry.kind === 'page' ? 'nav-page' : 'nav-dialog'}
+            style={{ zIndex: i + 1, visibility: visible ? 'visible' : 'hidden' }}
+            inert={!top && entry.kind === 'page' && !visible ? true : undefined}
+            aria-hidden={visible ? undefined : true}
+            data-route={entry.name}
+          >
+            <RouteContext.Provider value={{ entry, visible, top }}>{entry.element}</RouteContext.Provider>
+          </div>
+        );
+      })}
+    </>
+  );
+}
+
+/** What a page knows of its own stack entry. */
+export function useRoute<A = unknown>() {
+  const info = useContext(RouteContext);
+  return {
+    arg: info?.entry.arg as A,
+    name: info?.entry.name,
+    /** True while this page is the visible top page (or under one of its dialogs). */
+    visible: info?.visible ?? true,
+    top: info?.top ?? true,
+    /** Closes this page (not whatever is on top). */
+    close: (result?: unknown) => { if (info) removeEntry(info.entry, result); },
+  };
+}
+
+/** Replaces the default back behaviour while this page's entry is on top. */
+export function useBackGuard(guard: () => void) {
+  const info = useContext(RouteContext);
+  const ref = useRef(guard);
+  useEffect(() => { ref.current = guard; });
+  useEffect(() => {
+    if (!info) return;
+    const entry = info.entry;
+    entry.backGuard = () => ref.current();
+    return () => { entry.backGuard = undefined; };
+  }, [info]);
+}

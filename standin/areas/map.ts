@@ -1,0 +1,4 @@
+import type { Area } from './area';
+
+/** Endpoints of this area (none yet). */
+export const mapArea: Area = () => {};
