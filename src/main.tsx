@@ -18,6 +18,7 @@ unstableSetRender((node, container) => {
 });
 
 async function main() {
+  if (import.meta.env.MODE === 'e2e') (await import('./testHooks')).installTestHooks();
   await Prefs.init();
   createRoot(document.getElementById('root')!).render(<MyApp />);
   void statusBar.get().makeTransparent().catch((e) => console.warn('status bar', e));

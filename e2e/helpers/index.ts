@@ -47,6 +47,7 @@ export const test = base.extend<{ app: App }, { standin: Standin }>({
           for (const [k, v] of entries) localStorage.setItem(k, v);
         }, Object.entries(stored).map(([k, v]) => [storageKey(k), v] as [string, string]));
         await page.goto(standin.url + path);
+        await page.locator('.nav-page').first().waitFor({ state: 'attached' });
       },
       openAsResident(stored = {}) { return app.open({ unionid: DEMO_UNIONID, ...stored }); },
       requests: (path) => standin.log(path),
@@ -56,3 +57,5 @@ export const test = base.extend<{ app: App }, { standin: Standin }>({
     await use(app);
   },
 });
+
+export { pushRoute, stackNames } from './hooks';

@@ -14,7 +14,7 @@ export interface Standin {
 }
 
 export async function startStandin(): Promise<Standin> {
-  const { app } = createStandin({ testMode: true, distDir: 'dist' });
+  const { app } = createStandin({ testMode: true, distDir: process.env.E2E_DIST ?? 'dist' });
   const server = await new Promise<ReturnType<typeof serve>>((resolve) => {
     const s = serve({ fetch: app.fetch, port: 0, hostname: '127.0.0.1' }, () => resolve(s));
   });

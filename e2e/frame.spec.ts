@@ -1,0 +1,72 @@
+import { test, expect, pushRoute, stackNames } from './helpers';
+
+type Hooks = { __app: { DialogUtils: { handleDialog(cb: () => void, t: string, c: string, b: string): unknown; hintDialog(cb: () => void, t: string, c: string, b: string): unknown } } };
+
+test('an unknown route name logs its name and shows the sign-in page', async ({ app }) => {
+  await app.openAsResident();
+  await pushRoute(app.page, 'group_topiclist', { id: '1' });
+  await expect.poll(() => app.consoleLines).toContain('命名路由名称----group_topiclist');
+  expect(await stackNames(app.page)).toEqual(['/', 'group_topiclist']);
+});
+
+test('a route page receives its argument unchanged and back closes it', async ({ app }) => {
+  await app.openAsResident();
+  await pushRoute(app.page, 'news_detail', '1024');
+  await expect(app.top().getByTestId('route-arg')).toHaveText('"1024"');
+  await app.back();
+  await expect.poll(() => stackNames(app.page)).toEqual(['/']);
+});
+
+test.describe('the shared confirm dialog', () => {
+  test.beforeEach(async ({ app }) => {
+    await app.openAsResident();
+    await app.page.evaluate(() => {
+      const w = window as unknown as Hooks & { confirms: number };
+      w.confirms = 0;
+      w.__app.DialogUtils.handleDialog(() => { w.confirms += 1; }, '提示', '请完善用户信息', '立即完善');
+    });
+  });
+  const confirms = (app: { page: import('@playwright/test').Page }) => app.page.evaluate(() => (window as unknown as { confirms: number }).confirms);
+
+  test('ignores taps beside the card and keeps itself open on confirm', async ({ app }) => {
+    const dialog = app.page.getByRole('dialog', { name: '提示' });
+    await expect(dialog).toBeVisible();
+    await app.page.mouse.click(20, 20);
+    await expect(dialog).toBeVisible();
+    await dialog.getByRole('button', { name: '立即完善' }).click();
+    await dialog.getByRole('button', { name: '立即完善' }).click();
+    expect(await confirms(app)).toBe(2);
+    await expect(dialog).toBeVisible();
+    await app.page.screenshot({ path: 'e2e/screenshots/dialog.png' });
+    await dialog.getByRole('button', { name: '取消' }).click();
+    await expect(dialog).toBeHidden();
+    expect(await confirms(app)).toBe(2);
+  });
+
+  test('closes on back without calling anything', async ({ app }) => {
+    await app.back();
+    await expect(app.page.getByRole('dialog')).toBeHidden();
+    expect(await confirms(app)).toBe(0);
+    await expect(app.page.getByRole('tab', { name: '首页' })).toBeVisible();
+  });
+});
+
+test('a tap on empty space takes the focus from a text field; a tap on a button still works', async ({ app }) => {
+  await app.openAsResident();
+  await app.page.evaluate(() => {
+    const input = document.createElement('input');
+    input.id = 'probe';
+    const button = document.createElement('button');
+    button.id = 'probe-button';
+    button.textContent = 'probe';
+    button.onclick = () => { button.dataset.clicked = 'yes'; };
+    document.querySelector('.nav-page')!.append(input, button);
+  });
+  const input = app.page.locator('#probe');
+  await input.focus();
+  await app.page.mouse.click(200, 400);
+  await expect(input).not.toBeFocused();
+  await input.focus();
+  await app.page.locator('#probe-button').click();
+  await expect(app.page.locator('#probe-button')).toHaveAttribute('data-clicked', 'yes');
+});

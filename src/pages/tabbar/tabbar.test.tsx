@@ -1,0 +1,44 @@
+import { act, render } from '@testing-library/react';
+import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { Navigator, NavigatorView } from '@/utils/navigator';
+import { appLifecycle, appLifecycleDouble } from '@/platform/appLifecycle';
+import { ToastUtil } from '@/utils/ToastUtils';
+import TabBarSelf from './tabbar';
+
+let exits: ReturnType<typeof appLifecycleDouble>;
+let toasts: ReturnType<typeof vi.spyOn>;
+let now = 0;
+
+beforeEach(() => {
+  exits = appLifecycleDouble();
+  appLifecycle.install(exits);
+  toasts = vi.spyOn(ToastUtil, 'show').mockImplementation(() => {});
+  vi.spyOn(Date, 'now').mockImplementation(() => now);
+  render(<NavigatorView />);
+  act(() => { void Navigator.push(<TabBarSelf />); });
+});
+afterEach(() => act(() => Navigator.reset()));
+
+const pressBackAt = (ms: number) => { now = ms; act(() => Navigator.handleBack()); };
+
+it.each([
+  { name: '1.9 s apart exits', presses: [0, 1900], exits: 1, toasts: 1 },
+  { name: 'exactly 2 s apart exits', presses: [0, 2000], exits: 1, toasts: 1 },
+  { name: '2.1 s apart toasts twice, a third press within 2 s exits', presses: [0, 2100, 3000], exits: 1, toasts: 2 },
+  { name: '0 s, 3 s, 4 s: toast, toast, exit', presses: [0, 3000, 4000], exits: 1, toasts: 2 },
+  { name: 'a clock set back counts as within', presses: [10_000, 5000], exits: 1, toasts: 1 },
+])('back on the shell: $name', ({ presses, exits: e, toasts: t }) => {
+  presses.forEach(pressBackAt);
+  expect(exits.exits).toBe(e);
+  expect(toasts).toHaveBeenCalledTimes(t);
+  expect(toasts).toHaveBeenCalledWith('再按一次退出');
+  expect(Navigator.names()).toHaveLength(1);
+});
+
+it('a new shell remembers no earlier press', () => {
+  pressBackAt(0);
+  act(() => { void Navigator.pushAndRemoveAll(<TabBarSelf />); });
+  pressBackAt(500);
+  expect(exits.exits).toBe(0);
+  expect(toasts).toHaveBeenCalledTimes(2);
+});
