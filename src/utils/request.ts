@@ -1,11 +1,14 @@
 import { Config } from './config';
 import { ToastUtil } from './ToastUtils';
+import { LogUtil } from './log_util';
+import { DialogUtils } from './dialogUtils';
+import { Navigator, type EntryHandle } from './navigator';
 
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 export type JsonMap = { [key: string]: Json };
 export type Params = Record<string, unknown>;
 
-/** A failed request: the server's code and failure text. */
+/** A request the server refused: its code and failure text. Its text form is the message. */
 export class LogicError extends Error {
   constructor(readonly code: number, readonly msg: string) {
     super(msg);
@@ -14,43 +17,169 @@ export class LogicError extends Error {
   override toString() { return this.msg; }
 }
 
-const TIMEOUT_MS = 50_000;
+/** A reply whose HTTP status lies outside 200 to 299. */
+export class HttpError extends Error {
+  constructor(readonly status: number, statusText: string) {
+    super(`HTTP ${status}${statusText ? ' ' + statusText : ''}`);
+    this.name = 'HttpError';
+  }
+}
 
-/** The application-server client. (Provisional: hardened with logging and tests in its own change.) */
+/** No reply, or no whole reply body, within the client's time-out. */
+export class TimeoutError extends Error {
+  constructor(readonly ms: number) {
+    super(`no reply within ${ms} ms`);
+    this.name = 'TimeoutError';
+  }
+}
+
+const TIMEOUT_MS = 50_000;
+// A photo on a slow line takes longer to send than an ordinary request; a hung upload must still end.
+const UPLOAD_TIMEOUT_MS = 120_000;
+const JSON_TYPE = 'application/json; charset=utf-8';
+const UPLOAD_PATH = 'group/topic/upload';
+/** The server's code for a sign-in token it no longer accepts. */
+export const TOKEN_EXPIRED = 100005002;
+
+const isObject = (v: unknown): v is JsonMap => typeof v === 'object' && v !== null && !Array.isArray(v);
+
+/** An id as one path segment: "/", "?", "#" and dot segments cannot reach another path. */
+export function pathId(id: string): string {
+  // URL parsing folds "." and ".." (even percent-encoded) into the path; escape the "%" once more.
+  if (id === '.' || id === '..') return id.replace(/\./g, '%252E');
+  return encodeURIComponent(id);
+}
+
+/**
+ * One fetch with two time-outs of `ms` each: one until the reply's status arrives, one for its body.
+ * A status outside 200 to 299 fails with `HttpError`; the body is read as text.
+ */
+export async function send(url: string, init: RequestInit, ms: number): Promise<{ res: Response; text: string }> {
+  const controller = new AbortController();
+  const arm = () => setTimeout(() => controller.abort(new TimeoutError(ms)), ms);
+  let timer = arm();
+  try {
+    const res = await fetch(url, { ...init, signal: controller.signal });
+    clearTimeout(timer);
+    if (!res.ok) {
+      void res.body?.cancel().catch(() => {});
+      throw new HttpError(res.status, res.statusText);
+    }
+    timer = arm();
+    return { res, text: await res.text() };
+  } catch (e) {
+    throw controller.signal.aborted ? controller.signal.reason : e;
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+// Keys whose values identify the resident or prove who they are: never printed in the clear.
+const secretKeys = new Set(['token', 'wxunionid', 'unionid', 'wxcode', 'smscode', 'identityno']);
+const mask = (key: string, value: unknown) =>
+  secretKeys.has(key.toLowerCase()) && value != null && value !== '' && typeof value !== 'object' ? '***' : value;
+
+/** A map's text form for the log, "{key: value, key: value}", secrets masked. */
+export function mapText(value: unknown, key = ''): string {
+  const v = mask(key, value);
+  if (v == null) return 'null';
+  if (Array.isArray(v)) return `[${v.map((item) => mapText(item, key)).join(', ')}]`;
+  if (typeof v === 'object') return `{${Object.entries(v).map(([k, item]) => `${k}: ${mapText(item, k)}`).join(', ')}}`;
+  return String(v);
+}
+
+/** A reply as JSON text for the log, secrets masked. */
+export const replyText = (body: unknown) => JSON.stringify(body, (k, v) => mask(k, v)) ?? 'null';
+
+/** The parameters as a URL-encoded query in their own order; an absent value leaves its key out. */
+export function queryString(params: Params): string {
+  const q = new URLSearchParams();
+  for (const [k, v] of Object.entries(params)) {
+    if (v === undefined) continue;
+    for (const item of Array.isArray(v) ? v : [v]) q.append(k, item == null ? '' : typeof item === 'object' ? JSON.stringify(item) : String(item));
+  }
+  return q.toString();
+}
+
+/** The application-server client. Every request carries the bare sign-in token as "Authorization". */
 export const NetUtil = {
   get baseUrl() { return Config.baseUrl; },
+  /** The request and reply logging. */
+  debug: true,
   unknowError: new LogicError(-1, '未知异常'),
 
-  getJson(path: string, params?: Params): Promise<JsonMap> { return request('get', path, params ?? {}); },
-  getForm(path: string, params?: Params): Promise<JsonMap> { return request('get', path, params ?? {}); },
+  getJson(path: string, params?: Params): Promise<JsonMap> { return request('get', path, params); },
+  getForm(path: string, params?: Params): Promise<JsonMap> { return request('get', path, params); },
   postJson(path: string, params?: Params): Promise<JsonMap> { return request('post', path, params); },
 
+  /**
+   * Posts one picture as the multipart field "file", without the token. Status 200: the decoded
+   * reply, unchecked (the caller reads `code` and `msg`); another 2xx: its status text in a toast
+   * and no result; anything else fails without a toast.
+   */
   async upLoadImage(file: File): Promise<JsonMap | undefined> {
+    console.log('11111');
     const form = new FormData();
-    form.append('file', file, file.name);
-    const res = await fetch(NetUtil.baseUrl + 'group/topic/upload', { method: 'POST', body: form });
-    if (res.status === 200) return JSON.parse(await res.text());
-    if (res.ok) { ToastUtil.show(res.statusText); return undefined; }
-    throw new Error(`HTTP ${res.status}`);
+    form.append('file', new Blob([file], { type: 'application/octet-stream' }), file.name.slice(file.name.lastIndexOf('/') + 1));
+    const { res, text } = await send(NetUtil.baseUrl + UPLOAD_PATH, { method: 'POST', body: form }, UPLOAD_TIMEOUT_MS);
+    console.log(text);
+    if (res.status !== 200) {
+      if (res.statusText) ToastUtil.show(res.statusText);
+      return undefined;
+    }
+    const reply: unknown = text ? JSON.parse(text) : null;
+    return isObject(reply) ? reply : undefined;
   },
 };
 
 async function request(method: 'get' | 'post', path: string, params: Params | undefined): Promise<JsonMap> {
-  let url = NetUtil.baseUrl + path;
-  if (method === 'get' && params && Object.keys(params).length) {
-    url += '?' + new URLSearchParams(Object.entries(params).map(([k, v]) => [k, String(v ?? '')]));
+  if (method === 'get') params ??= {};
+  if (NetUtil.debug) {
+    LogUtil.d(`<net url>------${path}`);
+    LogUtil.d(`<net params>------${mapText(params)}`);
   }
-  const res = await fetch(url, {
-    method: method.toUpperCase(),
-    headers: { Authorization: Config.token, 'Content-Type': 'application/json; charset=utf-8' },
-    body: method === 'post' && params !== undefined ? JSON.stringify(params) : undefined,
-    signal: AbortSignal.timeout(TIMEOUT_MS),
-  });
-  if (!res.ok) throw new Error(`HTTP ${res.status}`);
-  const body = (await res.json()) as JsonMap | null;
-  if (body && body.code === 0 && body.msg === 'success') return body;
-  if (body) ToastUtil.show(String(body.msg));
-  if (!body || body.code === 0) throw NetUtil.unknowError;
-  const data = body.data as JsonMap | undefined;
-  throw new LogicError(body.code as number, String((data == null ? body.message : data.codeMessage) ?? ''));
+  const token = Config.token;
+  let url = NetUtil.baseUrl + path;
+  const init: RequestInit = { method: method.toUpperCase(), headers: { Authorization: token, 'Content-Type': JSON_TYPE } };
+  if (method === 'get') {
+    const query = queryString(params!);
+    if (query) url += '?' + query;
+  } else if (params !== undefined) {
+    init.body = JSON.stringify(params);
+  }
+  const { text } = await send(url, init, TIMEOUT_MS);
+  return check(text ? JSON.parse(text) : null, token);
+}
+
+/** Passes a reply of code 0 and msg "success"; otherwise shows the server's msg and fails. */
+function check(body: unknown, token: string): JsonMap {
+  if (NetUtil.debug) LogUtil.d(`resp--------${replyText(body)}`);
+  if (body == null) throw NetUtil.unknowError;
+  const reply: JsonMap = isObject(body) ? body : {};
+  if (reply.code === 0 && reply.msg === 'success') return reply;
+
+  const msg = typeof reply.msg === 'string' && reply.msg ? reply.msg : NetUtil.unknowError.msg;
+  if (reply.code === TOKEN_EXPIRED && token !== '' && token === Config.token) offerSignIn(msg);
+  else ToastUtil.show(msg);
+
+  if (reply.code === 0 || typeof reply.code !== 'number' || !Number.isInteger(reply.code)) throw NetUtil.unknowError;
+  const text = [isObject(reply.data) ? reply.data.codeMessage : undefined, reply.message].find((t) => typeof t === 'string');
+  throw new LogicError(reply.code, (text as string | undefined) ?? msg);
+}
+
+let signInOffer: EntryHandle | undefined;
+
+/**
+ * The server no longer accepts the token this run signed in with. The resident decides: "重新登录"
+ * goes back to the home page, which signs in again from the stored union id; "取消" keeps the page
+ * and whatever was typed on it.
+ */
+function offerSignIn(msg: string) {
+  if (signInOffer?.isOpen()) return;
+  const offer = DialogUtils.handleDialog(() => {
+    offer.close();
+    Config.token = '';
+    Navigator.pushNamedAndRemoveAll('/');
+  }, '提示', msg, '重新登录');
+  signInOffer = offer;
 }
