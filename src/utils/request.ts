@@ -39,7 +39,7 @@ const UPLOAD_TIMEOUT_MS = 120_000;
 const JSON_TYPE = 'application/json; charset=utf-8';
 const UPLOAD_PATH = 'group/topic/upload';
 /** The server's code for a sign-in token it no longer accepts. */
-export const TOKEN_EXPIRED = 100005002;
+const TOKEN_EXPIRED = 100005002;
 
 const isObject = (v: unknown): v is JsonMap => typeof v === 'object' && v !== null && !Array.isArray(v);
 
@@ -80,7 +80,7 @@ const mask = (key: string, value: unknown) =>
   secretKeys.has(key.toLowerCase()) && value != null && value !== '' && typeof value !== 'object' ? '***' : value;
 
 /** A map's text form for the log, "{key: value, key: value}", secrets masked. */
-export function mapText(value: unknown, key = ''): string {
+function mapText(value: unknown, key = ''): string {
   const v = mask(key, value);
   if (v == null) return 'null';
   if (Array.isArray(v)) return `[${v.map((item) => mapText(item, key)).join(', ')}]`;
@@ -162,9 +162,10 @@ function check(body: unknown, token: string): JsonMap {
   if (reply.code === TOKEN_EXPIRED && token !== '' && token === Config.token) offerSignIn(msg);
   else ToastUtil.show(msg);
 
-  if (reply.code === 0 || typeof reply.code !== 'number' || !Number.isInteger(reply.code)) throw NetUtil.unknowError;
+  // A code that is no integer cannot name a refusal.
+  if (reply.code === 0 || !Number.isInteger(reply.code)) throw NetUtil.unknowError;
   const text = [isObject(reply.data) ? reply.data.codeMessage : undefined, reply.message].find((t) => typeof t === 'string');
-  throw new LogicError(reply.code, (text as string | undefined) ?? msg);
+  throw new LogicError(reply.code as number, (text as string | undefined) ?? msg);
 }
 
 let signInOffer: EntryHandle | undefined;
