@@ -64,7 +64,8 @@ test('a tap on empty space takes the focus from a text field; a tap on a button 
   });
   const input = app.page.locator('#probe');
   await input.focus();
-  await app.page.mouse.click(200, 400);
+  // The home tab's title: a spot no control takes for itself.
+  await app.page.getByRole('heading', { name: '大美岚溪' }).click();
   await expect(input).not.toBeFocused();
   await input.focus();
   await app.page.locator('#probe-button').click();

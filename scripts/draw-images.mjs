@@ -204,6 +204,13 @@ const disc = (color, glyph) => ({ w: 24, h: 24, body: circle(12, 12, 12, `fill="
 // Thin chevrons and small line icons in grey.
 const chevron = (size, d, color, width) => ({ w: size, h: size, body: stroke(color, width, d) });
 
+// Topic state labels: a tinted face with a leading bar; the page writes the state over it in the same colour.
+const topicTag = (color) => ({
+  w: 72,
+  h: 20,
+  body: rect(0.5, 0.5, 71, 19, 3, `fill="${color}" fill-opacity="0.12" stroke="${color}" stroke-opacity="0.45"`) + rect(0, 0, 3, 20, 1.5, `fill="${color}"`),
+});
+
 // Pill-shaped button faces that pages lay white text over.
 function pill(w, h, from, to) {
   return { w, h, defs: linear('g', from, to, 1, 0), body: rect(0, 0, w, h, h / 2, 'fill="url(#g)"') };
@@ -475,6 +482,13 @@ const P = {
   ),
   'ic_tuiqun.png': rowIcon(stroke(RED, ROW_W, 'M11 3 H5.2 Q4 3 4 4.2 V15.8 Q4 17 5.2 17 H11') + stroke(RED, ROW_W, 'M8.6 10 H17.4 M14.4 7 L17.4 10 L14.4 13')),
   'ic_yaoqinghaoyou.png': rowIcon(personLine(RED, 8) + stroke(RED, ROW_W, 'M16 6 V12 M13 9 H19')),
+  'group_my_info.png': rowIcon(
+    personLine(DARK, 8) + stroke(DARK, ROW_W, 'M12.6 3.8 A3 3 0 1 1 13.6 9.4') + stroke(DARK, ROW_W, 'M15.2 11.8 Q18.6 12.6 18.6 17.2'),
+  ),
+  'mygroup_topicbg.png': topicTag('#FFB400'),
+  'mygroup_topic_waitbg.png': topicTag('#F87A9A'),
+  'mygroup_topic_issuebg.png': topicTag('#13B2AC'),
+  'mygroup_topic_itembg.png': topicTag('#3C6CFC'),
   'group_info_icon.png': { w: 22, h: 16, body: rect(0.5, 0.5, 21, 15, 7.5, `fill="${RED}" stroke="${WHITE}" stroke-width="1"`) },
   'group_shutup.png': {
     w: 42,

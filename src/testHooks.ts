@@ -2,8 +2,15 @@ import { Navigator } from './utils/navigator';
 import { DialogUtils } from './utils/dialogUtils';
 import { bus } from './utils/eventBus';
 import { Config } from './utils/config';
+import { wechat, wechatDouble } from './platform/wechat';
+import { qrScanner, qrScannerDouble } from './platform/qrScanner';
 
 /** Handles the browser tests reach the app through; only in builds made with `--mode e2e`. */
 export function installTestHooks() {
-  (window as unknown as { __app: unknown }).__app = { Navigator, DialogUtils, bus, Config };
+  (window as unknown as { __app: unknown }).__app = {
+    Navigator, DialogUtils, bus, Config,
+    platform: { wechat, wechatDouble, qrScanner, qrScannerDouble },
+    /** Opens a demo of the shared screen parts (src/testDemos/sharedParts.tsx). */
+    demo: (name: string, options?: Record<string, unknown>) => import('./testDemos/sharedParts').then((m) => m.openDemo(name, options)),
+  };
 }

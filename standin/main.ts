@@ -1,6 +1,7 @@
 import { serve } from '@hono/node-server';
 import { createStandin } from './app';
 import { DEMO_UNIONID } from './residents';
+import { GRID_QR_PAGE } from './areas/register';
 
 const args = process.argv.slice(2);
 const flag = (name: string) => args.includes(`--${name}`);
@@ -18,5 +19,6 @@ serve({ fetch: app.fetch, port, hostname: value('host', '0.0.0.0') }, (info) => 
   console.log(`  API root:        ${base}/vora-api/api/`);
   console.log(`  privacy page:    ${base}/agreement/usePrivacyProtocol.html`);
   console.log(`  demo resident:   union id ${DEMO_UNIONID}`);
+  console.log(`  grid QR codes:   ${base}${GRID_QR_PAGE} (one picture each: ${base}${GRID_QR_PAGE}<grid id>.png)`);
   if (flag('test')) console.log('  test endpoints:  /__test/log, /__test/fail, /__test/reset');
 });

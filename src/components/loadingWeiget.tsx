@@ -1,10 +1,14 @@
-import { DotLoading } from 'antd-mobile';
+import { SpinLoading } from 'antd-mobile';
+import './loadingWeiget.css';
 
-/** A page's loading view while its first data is on the way. (Provisional look.) */
+/**
+ * A centred spinner while a page's data is on the way: in a column or row it takes the space the
+ * other children leave; anywhere else it fills the box it is given.
+ */
 export function LoadingWeiget() {
   return (
-    <div className="loading-weiget" role="status" aria-label="加载中" style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 40 }}>
-      <DotLoading color="primary" />
+    <div className="loading-weiget" role="status" aria-label="加载中">
+      <SpinLoading />
     </div>
   );
 }

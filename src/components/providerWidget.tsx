@@ -18,6 +18,9 @@ export function ProviderWidget<M extends ChangeNotifier>({ model, builder, onMod
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   useEffect(() => {
     const remove = owned.addListener(rebuild);
+    // A change between the start callback and this subscription (a quick reply while a revealed
+    // page waits to be shown) would otherwise never be drawn.
+    rebuild();
     return () => { remove(); owned.dispose(); };
   }, [owned]);
   return <>{builder(owned)}</>;

@@ -9,15 +9,19 @@ export interface TitleBarProps {
   onBack?: () => void;
   /** Extra content at the trailing end. */
   actions?: React.ReactNode;
+  /** False for a page that has nowhere to go back to (the title stays centred). */
+  showBack?: boolean;
 }
 
 /** The top bar of a page: a back button and a centred title, 40 high below the status bar. */
-export function TitleBar({ title, onBack, actions }: TitleBarProps) {
+export function TitleBar({ title, onBack, actions, showBack = true }: TitleBarProps) {
   return (
     <header className="title-bar">
-      <button type="button" className="title-bar-back" aria-label="返回" onClick={() => (onBack ? onBack() : Navigator.pop())}>
-        <img src={backIcon} alt="" width={18} height={18} />
-      </button>
+      {showBack ? (
+        <button type="button" className="title-bar-back" aria-label="返回" onClick={() => (onBack ? onBack() : Navigator.pop())}>
+          <img src={backIcon} alt="" width={18} height={18} />
+        </button>
+      ) : <span />}
       <h1 className="title-bar-title">{title}</h1>
       <div className="title-bar-actions">{actions}</div>
     </header>

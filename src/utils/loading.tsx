@@ -8,9 +8,11 @@ export interface LoadingLook {
   textColor: string;
   backgroundColor: string;
   indicatorSize: number;
+  /** Corner radius of the box. */
+  radius: number;
 }
 
-const defaultLook: LoadingLook = { indicatorColor: '#fff', textColor: '#fff', backgroundColor: 'rgba(0,0,0,0.75)', indicatorSize: 40 };
+const defaultLook: LoadingLook = { indicatorColor: '#fff', textColor: '#fff', backgroundColor: 'rgba(0,0,0,0.75)', indicatorSize: 40, radius: 8 };
 
 interface State { visible: boolean; status?: string; look: LoadingLook }
 let state: State = { visible: false, look: defaultLook };
@@ -34,7 +36,7 @@ export function LoadingOverlay() {
   if (!s.visible) return null;
   return (
     <div className="loading-overlay" aria-live="polite">
-      <div className="loading-box" role="status" style={{ background: s.look.backgroundColor, color: s.look.textColor }}>
+      <div className="loading-box" role="status" style={{ background: s.look.backgroundColor, color: s.look.textColor, borderRadius: s.look.radius }}>
         <SpinLoading style={{ '--size': `${s.look.indicatorSize}px`, '--color': s.look.indicatorColor }} />
         {s.status && <div className="loading-status">{s.status}</div>}
       </div>

@@ -2,6 +2,7 @@ import { registerArea } from './register';
 import { homeArea } from './home';
 import { mineArea } from './mine';
 import { discussionArea } from './discussion';
+import { discussionDetailArea } from './discussionDetail';
 import { groupArea } from './group';
 import { commonArea } from './common';
 import { publicOrderArea } from './publicOrder';
@@ -10,4 +11,4 @@ import { strategyArea } from './strategy';
 import { mapArea } from './map';
 import { wechatArea } from './wechat';
 
-export const areas = [registerArea, homeArea, mineArea, discussionArea, groupArea, commonArea, publicOrderArea, serviceArea, strategyArea, mapArea, wechatArea];
+export const areas = [registerArea, homeArea, mineArea, discussionArea, discussionDetailArea, groupArea, commonArea, publicOrderArea, serviceArea, strategyArea, mapArea, wechatArea];

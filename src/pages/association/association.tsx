@@ -1,6 +1,15 @@
-import { PlaceholderPage } from '@/components/placeholderPage';
+import { TitleBar } from '@/components/titleBar';
+import { AssocitionList } from './associtionList';
+import { TitleWidget } from './titleWidget';
+import './association.css';
 
-/** Not built yet: shows its title and the argument it received. */
-export default function Association({ arg }: { arg?: unknown }) {
-  return <PlaceholderPage title="群聊" arg={arg} />;
+/** The groups tab: the grid strip, the party members' banner and the two group lists. */
+export default function Association() {
+  return (
+    <div className="page association">
+      <TitleBar title="群聊" showBack={false} />
+      <TitleWidget />
+      <AssocitionList />
+    </div>
+  );
 }

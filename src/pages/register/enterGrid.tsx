@@ -1,6 +1,64 @@
-import { PlaceholderPage } from '@/components/placeholderPage';
+import { useEffect, useRef, useState } from 'react';
+import { ApiInterface } from '@/apis/register';
+import { GetFullGirdnameEntity } from '@/bean/register/get_full_girdname_entity';
+import { SignInEntity } from '@/bean/register/sign_in_entity';
+import { TitleBar } from '@/components/titleBar';
+import { Constant } from '@/utils/constant';
+import { Loading } from '@/utils/loading';
+import { Navigator } from '@/utils/navigator';
+import { Prefs } from '@/utils/prefs';
+import { useAlive } from '@/utils/useAlive';
+import { firstUseLoadingLook, PLEASE_WAIT } from './loadingLook';
+import './register.css';
 
-/** Not built yet: shows its title and the argument it received. */
+/** Route "enter_grid" (argument: the scanned grid id): the grid's levels and joining it. */
 export default function EnterGrid({ arg }: { arg?: unknown }) {
-  return <PlaceholderPage title="加入网格" arg={arg} />;
+  const gridId = typeof arg === 'string' ? arg : '';
+  const alive = useAlive();
+  const [gridNameList, setGridNameList] = useState<string[]>([]);
+  const binding = useRef(false);
+
+  useEffect(() => {
+    Loading.configure(firstUseLoadingLook);
+    if (!gridId) return;
+    ApiInterface.getFullGridname({ gridId })
+      .then((reply) => {
+        const name = GetFullGirdnameEntity.fromJson(reply).data;
+        if (alive() && name != null) setGridNameList(name.split('/'));
+      })
+      .catch((e) => console.warn('grid name failed', e));
+  }, [gridId, alive]);
+
+  // One tap, one sign-up: taps while it runs are ignored.
+  const bindGrid = async () => {
+    if (binding.current) return;
+    binding.current = true;
+    Loading.show(PLEASE_WAIT);
+    try {
+      const reply = await ApiInterface.register({ wxCode: '', wxUnionId: Prefs.getString(Constant.unionid) ?? '', gridId, inviteUserId: '' });
+      Loading.dismiss();
+      SignInEntity.fromJson(reply);
+      if (alive()) Navigator.pushNamedAndRemoveAll('/');
+    } catch (e) {
+      Loading.dismiss();
+      console.warn('sign-up failed', e);
+    } finally {
+      binding.current = false;
+    }
+  };
+
+  return (
+    <div className="page enter-grid-page">
+      <TitleBar title="注册" />
+      <div className="enter-grid-body">
+        <div className="enter-grid-card">
+          <h2 className="enter-grid-welcome">欢迎加入</h2>
+          <div className="enter-grid-levels">
+            {gridNameList.map((level, i) => <p key={i}>{level}</p>)}
+          </div>
+          <button type="button" className="enter-grid-button" onClick={() => void bindGrid()}>进入首页</button>
+        </div>
+      </div>
+    </div>
+  );
 }

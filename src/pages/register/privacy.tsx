@@ -1,6 +1,13 @@
-import { PlaceholderPage } from '@/components/placeholderPage';
+import { TitleBar } from '@/components/titleBar';
+import { serverOrigin } from '@/utils/config';
+import { WebFrame } from '@/subpages/home/webFrame';
 
-/** Not built yet: shows its title and the argument it received. */
-export default function Privacy({ arg }: { arg?: unknown }) {
-  return <PlaceholderPage title="隐私政策" arg={arg} />;
+/** The privacy agreement, a page at the root of the server's host. */
+export default function Privacy() {
+  return (
+    <div className="page">
+      <TitleBar title="隐私政策" />
+      <WebFrame url={`${serverOrigin()}/agreement/usePrivacyProtocol.html`} title="隐私政策" />
+    </div>
+  );
 }

@@ -1,6 +1,101 @@
-import { PlaceholderPage } from '@/components/placeholderPage';
+import { useEffect, useRef, useState } from 'react';
+import { ApiInterface } from '@/apis/associtionApi';
+import { DecodeError } from '@/bean/json';
+import { GroupTopicEntity, type GroupTopicData } from '@/bean/group/group_topic_entity';
+import { RefreshList } from '@/components/refreshList';
+import { TitleBar } from '@/components/titleBar';
+import type { GroupPageArguments } from '@/pages/association/groupPageArguments';
+import { Constant } from '@/utils/constant';
+import { AppEvent, bus } from '@/utils/eventBus';
+import { Navigator, useRoute } from '@/utils/navigator';
+import { usePagedList } from '@/utils/pagedList';
+import { Prefs } from '@/utils/prefs';
+import { ToastUtil } from '@/utils/ToastUtils';
+import infoIcon from '@/assets/images/group_my_info.png';
+import noContent from '@/assets/images/notcontent.png';
+import { ProTopicListItem } from './proTopicListItem';
+import { TopicListview } from './topicListview';
+import './topicList.css';
 
-/** Not built yet: shows its title and the argument it received. */
-export default function TopicList({ arg }: { arg?: unknown }) {
-  return <PlaceholderPage title="话题" arg={arg} />;
+/** A topic published or turned into an issue elsewhere is listed by the server after this long. */
+export const RELOAD_AFTER_EVENT_MS = 5000;
+
+function NoContentView() {
+  return (
+    <div className="topic-no-content">
+      <img src={noContent} alt="" width={129} height={122} />
+      <p>暂无话题，快去发布话题吧~</p>
+    </div>
+  );
+}
+
+/**
+ * One group's topics, paged until a page comes back empty. It closes when the resident has left
+ * the group, and reloads page 1 a while after a topic was published or turned into an issue.
+ */
+export default function TopicList({ arg }: { arg?: GroupPageArguments }) {
+  const route = useRoute();
+  const closeRef = useRef(route.close);
+  useEffect(() => { closeRef.current = route.close; });
+  const [userId] = useState(() => Prefs.getString(Constant.id) ?? '');
+
+  const list = usePagedList<GroupTopicData>({
+    more: 'untilEmpty',
+    fetch: async (page) => {
+      if (page.pageIndex > 1) console.log(page.pageIndex);
+      try {
+        const entity = GroupTopicEntity.fromJson(await ApiInterface.groupTopicList({ ...page, groupId: arg?.id }));
+        return entity.data ?? [];
+      } catch (e) {
+        if (e instanceof DecodeError) ToastUtil.show('数据格式有误，请稍后再试');
+        throw e;
+      }
+    },
+  });
+  const { refresh } = list;
+
+  // Only this page's own listeners go when it closes; other pages keep theirs.
+  useEffect(() => {
+    const timers = new Set<ReturnType<typeof setTimeout>>();
+    const reloadLater = () => {
+      const t = setTimeout(() => { timers.delete(t); void refresh(); }, RELOAD_AFTER_EVENT_MS);
+      timers.add(t);
+    };
+    const removers = [
+      bus.on(AppEvent.quitGroup, () => closeRef.current()),
+      bus.on(AppEvent.toIssue, reloadLater),
+      bus.on(AppEvent.topicPublish, reloadLater),
+    ];
+    return () => {
+      removers.forEach((remove) => remove());
+      timers.forEach(clearTimeout);
+    };
+  }, [refresh]);
+
+  let body;
+  if (!list.loaded) body = <div className="page-body"><ProTopicListItem /></div>;
+  else if (list.rows.length === 0) body = <NoContentView />;
+  else {
+    body = (
+      <RefreshList {...list.listProps} onRefresh={() => { console.log('onRefresh'); return refresh(); }} className="topic-list">
+        <TopicListview rows={list.rows} userId={userId} />
+      </RefreshList>
+    );
+  }
+
+  return (
+    <div className="page topic-list-page">
+      <TitleBar title="我的群" onBack={() => route.close()} />
+      <div className="topic-list-group">
+        <span>{arg?.groupName == null ? '' : String(arg.groupName)}</span>
+        <button type="button" aria-label="群信息" onClick={() => void Navigator.pushNamed('group_groupInfo', arg)}>
+          <img src={infoIcon} alt="" width={22} height={22} />
+        </button>
+      </div>
+      {body}
+      <div className="topic-list-bottom">
+        <button type="button" onClick={() => void Navigator.pushNamed('group_topicPublish', arg)}>我有话说</button>
+      </div>
+    </div>
+  );
 }

@@ -1,6 +1,174 @@
-import { PlaceholderPage } from '@/components/placeholderPage';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ApiInterface } from '@/apis/discussion';
+import { TitleBar } from '@/components/titleBar';
+import TabBarSelf from '@/pages/tabbar/tabbar';
+import { firstUseLoadingLook } from '@/pages/register/loadingLook';
+import { locationService, type Position } from '@/platform/location';
+import { Config } from '@/utils/config';
+import { DialogSurface } from '@/utils/dialogUtils';
+import { Loading } from '@/utils/loading';
+import { LogUtil } from '@/utils/log_util';
+import { Navigator } from '@/utils/navigator';
+import type { JsonMap } from '@/utils/request';
+import { ToastUtil } from '@/utils/ToastUtils';
+import { useAlive } from '@/utils/useAlive';
+import locateIcon from '@/assets/images/ic_yitidingwei@2x.png';
+import closeIcon from '@/assets/images/IC_guanbi@2x (1).png';
+import { ImageItem, type ImageItemType } from './imageItem';
+import { showPictureSourceSheet } from './pictureSourceSheet';
+import { MAX_PICTURES, usePictureUploads } from './usePictureUploads';
+import { useKeyboardFocusRelease } from './useKeyboardFocusRelease';
+import './addIssue.css';
 
-/** Not built yet: shows its title and the argument it received. */
-export default function AddIssue({ arg }: { arg?: unknown }) {
-  return <PlaceholderPage title="发布议题" arg={arg} />;
+const CONTENT_HINT = '1、请对您要反映的事儿尽情描述清晰 \n2、请提出您的诉求和期望';
+
+const showToast = (message?: string) => { if (message) ToastUtil.show(message); };
+
+const isMap = (v: unknown): v is JsonMap => typeof v === 'object' && v !== null && !Array.isArray(v);
+
+/** Back to a fresh discussion tab with nothing behind it. */
+const toDiscussionTab = () => { void Navigator.pushAndRemoveAll(<TabBarSelf index={1} />); };
+
+function showAddIssueDialog() {
+  Navigator.showDialog(
+    <DialogSurface label="议题待审核">
+      <div className="add-issue-dialog">
+        <button type="button" className="add-issue-dialog-close" aria-label="关闭" onClick={toDiscussionTab}>
+          <img src={closeIcon} alt="" />
+        </button>
+        <div className="add-issue-dialog-title">议题待审核</div>
+        <p className="add-issue-dialog-text">收到议题，我们会尽快审核.</p>
+        <p className="add-issue-dialog-text">家园因您而精彩，感谢你的呢参与！</p>
+        <button type="button" className="add-issue-dialog-button" onClick={toDiscussionTab}>知道了</button>
+      </div>
+    </DialogSurface>,
+  );
+}
+
+/** "我有事说": raise an issue with a text, an address filled in from the phone's position, and up to three pictures. */
+export default function AddIssue() {
+  const [content, setContent] = useState('');
+  const [address, setAddress] = useState('');
+  const position = useRef<Position | undefined>(undefined);
+  const contentField = useRef<HTMLTextAreaElement>(null);
+  const addressField = useRef<HTMLTextAreaElement>(null);
+  const submitting = useRef(false);
+  const alive = useAlive();
+  const { pictures, pickFromGallery, takePhoto, deletePhoto } = usePictureUploads(showToast);
+  useKeyboardFocusRelease([contentField, addressField]);
+
+  // One fix, then its address replaces whatever the field holds; without a fix the resident types it.
+  const initLocation = useCallback(async () => {
+    let fix: Position;
+    try {
+      fix = await locationService.get().currentPosition();
+    } catch (e) {
+      LogUtil.d('定位失败' + String(e));
+      return;
+    }
+    if (!alive()) return;
+    position.current = fix;
+    LogUtil.d(`纬度${fix.latitude}，经度${fix.longitude}`);
+    try {
+      const reply = await ApiInterface.getLocation(`${fix.longitude},${fix.latitude}`, Config.gaodeMapKey);
+      if (!alive()) return;
+      const found = isMap(reply.regeocode) ? reply.regeocode.formatted_address : undefined;
+      if (typeof found !== 'string') throw new Error('no formatted_address: ' + JSON.stringify(reply));
+      setAddress(found);
+      LogUtil.d('逆地址解析结果' + found);
+    } catch (e) {
+      if (alive()) LogUtil.d('获取逆地址解析结果失败' + String(e));
+    }
+  }, [alive]);
+
+  const requestPermiss = useCallback(async () => {
+    const status = await locationService.get().requestPermission();
+    if (!alive()) return;
+    if (status === 'restricted') {
+      LogUtil.d('无定位权限');
+      return;
+    }
+    LogUtil.d('获取定位权限');
+    void initLocation();
+  }, [alive, initLocation]);
+
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    Loading.configure(firstUseLoadingLook);
+    void requestPermiss();
+  }, [requestPermiss]);
+
+  // The overlay is the app's: it must not outlive a page closed while submitting.
+  useEffect(() => () => { if (submitting.current) Loading.dismiss(); }, []);
+
+  const addIssue = async () => {
+    if (submitting.current) return;
+    if (content === '') return showToast('请输入议题内容');
+    if (address === '') return showToast('请输入地址');
+    if (pictures.some((p) => p.type === '1')) return showToast('图片正在上传，请稍后~');
+    const params = {
+      eventContent: content,
+      issueAddress: address,
+      issueLongitude: position.current?.longitude ?? null,
+      issueLatitude: position.current?.latitude ?? null,
+      images: pictures.map((p) => p.ossUrl),
+      anonymousFlag: '0',
+    };
+    submitting.current = true;
+    Loading.show('提交中···');
+    try {
+      const reply = await ApiInterface.addIssue(params);
+      Loading.dismiss();
+      if (!alive()) return;
+      LogUtil.d('发布议题' + JSON.stringify(reply));
+      showAddIssueDialog();
+    } catch (e) {
+      Loading.dismiss();
+      if (alive()) LogUtil.d('发布议题失败' + String(e));
+    } finally {
+      submitting.current = false;
+    }
+  };
+
+  const tiles: ImageItemType[] = pictures.filter((p) => p.type !== '3');
+  const onAdd = () => showPictureSourceSheet(pickFromGallery, takePhoto);
+
+  return (
+    <div className="page add-issue">
+      <TitleBar title="我有事说" />
+      <div className="page-body add-issue-body">
+        <section className="add-issue-card">
+          <textarea
+            ref={contentField}
+            className="add-issue-field add-issue-content"
+            aria-label="议题内容"
+            placeholder={CONTENT_HINT}
+            value={content}
+            onChange={(e) => { setContent(e.target.value); LogUtil.d(e.target.value); }}
+          />
+          <div className="add-issue-pictures">
+            {tiles.map((item) => <ImageItem key={item.imageId} item={item} onAdd={onAdd} onDelete={deletePhoto} />)}
+            {pictures.length !== MAX_PICTURES && <ImageItem item={{ type: '0', ossUrl: '', imageId: 0 }} onAdd={onAdd} onDelete={deletePhoto} />}
+          </div>
+        </section>
+        <section className="add-issue-card">
+          <textarea
+            ref={addressField}
+            className="add-issue-field add-issue-address"
+            aria-label="地址"
+            placeholder="请输入地址"
+            value={address}
+            onChange={(e) => { setAddress(e.target.value); LogUtil.d(e.target.value); }}
+          />
+          <div className="add-issue-locate">
+            <img src={locateIcon} alt="" width={14} height={16} />
+            <span>议题定位</span>
+          </div>
+        </section>
+        <button type="button" className="add-issue-submit" onClick={() => void addIssue()}>发布</button>
+      </div>
+    </div>
+  );
 }

@@ -1,6 +1,94 @@
-import { PlaceholderPage } from '@/components/placeholderPage';
+import { useEffect, useRef, useState } from 'react';
+import { ApiInterface } from '@/apis/discussion';
+import { TitleBar } from '@/components/titleBar';
+import { firstUseLoadingLook } from '@/pages/register/loadingLook';
+import { Loading } from '@/utils/loading';
+import { LogUtil } from '@/utils/log_util';
+import { useRoute } from '@/utils/navigator';
+import { replyText } from '@/utils/request';
+import { ToastUtil } from '@/utils/ToastUtils';
+import { useAlive } from '@/utils/useAlive';
+import { errorText } from './errorText';
+import './reply.css';
 
-/** Not built yet: shows its title and the argument it received. */
-export default function Reply({ arg }: { arg?: unknown }) {
-  return <PlaceholderPage title="评论" arg={arg} />;
+/** The route argument: the issue or project, and the comment answered ("" for none). */
+export interface ReplyArg {
+  detailId?: string;
+  type?: string;
+  faCommentId?: string;
+}
+
+const textOf = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
+const showToast = (text?: string) => { if (text) ToastUtil.show(text); };
+
+/** Closes this long after "评论成功". */
+export const CLOSE_AFTER_SUCCESS_MS = 2000;
+
+/** Writes a comment on an issue or project, or a reply to one of its comments. */
+export default function Reply({ arg }: { arg?: ReplyArg }) {
+  const [{ detailId, type, faCommentId }] = useState(() => {
+    const a = typeof arg === 'object' && arg !== null ? (arg as Record<string, unknown>) : {};
+    return { detailId: textOf(a.detailId), type: textOf(a.type), faCommentId: textOf(a.faCommentId) };
+  });
+  const { close } = useRoute();
+  const alive = useAlive();
+  const [text, setText] = useState('');
+  // From a tap that sends until the page closes, "发布" takes no further taps; a failure frees it again.
+  const sending = useRef(false);
+  const overlayShown = useRef(false);
+
+  useEffect(() => {
+    Loading.configure(firstUseLoadingLook);
+    return () => {
+      // Closed while the post runs: the overlay must not outlive the page.
+      if (overlayShown.current) Loading.dismiss();
+    };
+  }, []);
+
+  const closeTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
+  useEffect(() => () => clearTimeout(closeTimer.current), []);
+
+  const replyOrRemark = async () => {
+    if (sending.current) return;
+    if (text === '') {
+      showToast('请输入评论内容');
+      return;
+    }
+    sending.current = true;
+    Loading.show('发布中···');
+    overlayShown.current = true;
+    try {
+      const reply = await ApiInterface.replayOrRemark(text, faCommentId, type === 'issue' ? detailId : '', type === 'project' ? detailId : '');
+      if (!alive()) return;
+      Loading.dismiss();
+      overlayShown.current = false;
+      LogUtil.d('评论或回复' + replyText(reply));
+      showToast('评论成功');
+      closeTimer.current = setTimeout(() => { if (alive()) close(); }, CLOSE_AFTER_SUCCESS_MS);
+    } catch (e) {
+      if (!alive()) return;
+      Loading.dismiss();
+      overlayShown.current = false;
+      showToast(errorText(e));
+      sending.current = false;
+    }
+  };
+
+  return (
+    <div className="page reply-page">
+      <TitleBar title="评论" onBack={() => close()} />
+      <div className="reply-card">
+        <textarea
+          className="reply-field"
+          placeholder="请您对议题、评论表达观点吧"
+          value={text}
+          onChange={(e) => {
+            setText(e.target.value);
+            console.log(e.target.value);
+          }}
+        />
+      </div>
+      <button type="button" className="reply-publish" onClick={() => void replyOrRemark()}>发布</button>
+    </div>
+  );
 }

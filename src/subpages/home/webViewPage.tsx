@@ -1,6 +1,13 @@
-import { PlaceholderPage } from '@/components/placeholderPage';
+import { TitleBar } from '@/components/titleBar';
+import { WebFrame } from './webFrame';
 
-/** Not built yet: shows its title and the argument it received. */
-export default function WebViewPage({ arg }: { arg?: unknown }) {
-  return <PlaceholderPage title="网页" arg={arg} />;
+/** Route "web_view": a web page with its title, e.g. behind a home banner. */
+export default function WebViewPage({ arg }: { arg?: { title?: unknown; url?: unknown } }) {
+  const title = typeof arg?.title === 'string' ? arg.title : '';
+  return (
+    <div className="page">
+      <TitleBar title={title} />
+      <WebFrame url={arg?.url} title={title} />
+    </div>
+  );
 }

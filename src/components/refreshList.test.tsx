@@ -1,0 +1,63 @@
+import { act, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { RefreshController, RefreshList } from './refreshList';
+
+describe('RefreshController', () => {
+  it('ends a load when the page finishes it, and marks no more rows', async () => {
+    const c = new RefreshController();
+    let ended = false;
+    void c.runLoad(() => undefined).then(() => { ended = true; });
+    await Promise.resolve();
+    expect(ended).toBe(false);
+    c.finishLoad(true, true);
+    await Promise.resolve();
+    expect(ended).toBe(true);
+    expect(c.snapshot()).toMatchObject({ noMore: true, failed: false });
+  });
+
+  it.each([
+    ['rejects', () => Promise.reject(new Error('offline'))],
+    ['throws', () => { throw new Error('bad reply'); }],
+  ])('ends a load as failed when the callback %s', async (_, onLoad) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const c = new RefreshController();
+    await c.runLoad(onLoad);
+    expect(c.snapshot()).toMatchObject({ failed: true });
+    expect(warn).toHaveBeenCalled();
+    c.resetLoadState();
+    expect(c.snapshot()).toMatchObject({ failed: false, noMore: false });
+  });
+
+  it('ends a running load on reset', async () => {
+    const c = new RefreshController();
+    const load = c.runLoad(() => new Promise(() => {}));
+    c.resetLoadState();
+    await expect(load).resolves.toBeUndefined();
+  });
+
+  it('ends a refresh with its callback, or earlier at finishRefresh, and never rejects', async () => {
+    const c = new RefreshController();
+    await c.runRefresh(() => undefined);
+    const held = c.runRefresh(() => new Promise(() => {}));
+    expect(c.snapshot().refreshing).toBe(true);
+    c.finishRefresh();
+    await held;
+    expect(c.snapshot().refreshing).toBe(false);
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    await expect(c.runRefresh(() => Promise.reject(new Error('x')))).resolves.toBeUndefined();
+  });
+});
+
+describe('RefreshList', () => {
+  it('shows the footer only with a load callback, and its text follows the load state', async () => {
+    const c = new RefreshController();
+    const { rerender } = render(<RefreshList controller={c} onRefresh={() => {}}><p>row</p></RefreshList>);
+    expect(screen.queryByText('正在加载中...')).toBeNull();
+    rerender(<RefreshList controller={c} onLoad={() => {}} firstLoading><p>row</p></RefreshList>);
+    expect(screen.getByText('正在加载中...')).toBeInTheDocument();
+    act(() => c.finishLoad(true, true));
+    expect(screen.getByText('没有更多了~')).toBeInTheDocument();
+    act(() => c.resetLoadState());
+    expect(screen.getByText('正在加载中...')).toBeInTheDocument();
+  });
+});

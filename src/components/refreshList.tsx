@@ -1,0 +1,166 @@
+/**
+ * The one pull-to-refresh and load-more list of the app. A paged list pairs it with `usePagedList`
+ * (src/utils/pagedList.ts), which ends the refresh and the loads through the controller itself:
+ *
+ *   const list = usePagedList({
+ *     fetch: async (page) => {                  // page: { pageIndex, pageSize, timestamp }
+ *       const reply = NoticeListEntity.fromJson(await ApiInterface.getNoticeList({ ...page }));
+ *       if (!reply.data) throw new Error('reply without data');
+ *       return reply.data;
+ *     },
+ *   });
+ *   return list.loaded && list.rows.length === 0 ? <Empty /> : (
+ *     <RefreshList {...list.listProps}>
+ *       {list.firstLoading ? <PreloadListItem /> : list.rows.map((n) => <NoticeRow key={n.id} notice={n} />)}
+ *     </RefreshList>
+ *   );
+ *
+ * Without the helper: `const controller = useRefreshController()`, pass `onRefresh` and/or `onLoad`
+ * and end them with `controller.finishRefresh()` / `controller.finishLoad(success, noMore)`.
+ * The header appears only with `onRefresh`, the footer only with `onLoad`.
+ */
+import { useState, useSyncExternalStore, type ReactNode } from 'react';
+import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
+import { useRoute } from '@/utils/navigator';
+import { MaterialHeader, HEADER_COMPLETE_MS, HEADER_EXTENT } from './materialHeader';
+import { MaterialFooter } from './materialFooter';
+import { MyBehavior } from './myBehavior';
+import './refreshList.css';
+
+export interface LoadState {
+  /** The page said no further rows exist: no load starts until `resetLoadState`. */
+  readonly noMore: boolean;
+  /** The last load failed: no load starts by itself until `resetLoadState`. */
+  readonly failed: boolean;
+  /** A pull-to-refresh is running. */
+  readonly refreshing: boolean;
+}
+
+const isThenable = (v: unknown): v is PromiseLike<unknown> => typeof (v as PromiseLike<unknown> | null)?.then === 'function';
+
+/**
+ * How a page ends the refresh and the loads of its list. It outlives the list view (a page may swap
+ * its list for an empty state and back), and a call after the page closed changes nothing visible.
+ */
+export class RefreshController {
+  private state: LoadState = { noMore: false, failed: false, refreshing: false };
+  private endRefresh?: () => void;
+  private endLoad?: () => void;
+  private readonly listeners = new Set<() => void>();
+
+  /** Ends a running refresh: the header shows "加载完成" for 1.3 s and folds away. */
+  finishRefresh() { this.endRefresh?.(); }
+
+  /** Ends a running load; `noMore` shows "没有更多了~" and stops further loads. */
+  finishLoad(success = true, noMore = false) {
+    this.set({ noMore, failed: !success });
+    this.releaseLoad();
+  }
+
+  /** Allows loads again after a no-more mark or a failure; ends a running load. */
+  resetLoadState() {
+    this.set({ noMore: false, failed: false });
+    this.releaseLoad();
+  }
+
+  readonly subscribe = (l: () => void) => { this.listeners.add(l); return () => { this.listeners.delete(l); }; };
+  readonly snapshot = () => this.state;
+
+  /** Runs the page's refresh callback; settles when it settles or at `finishRefresh`, never rejects. */
+  async runRefresh(onRefresh: () => unknown): Promise<void> {
+    const ended = new Promise<void>((resolve) => { this.endRefresh = resolve; });
+    this.set({ refreshing: true });
+    const failed = (e: unknown) => console.warn('refresh failed', e);
+    try {
+      const r = onRefresh();
+      await Promise.race([isThenable(r) ? Promise.resolve(r).catch(failed) : undefined, ended]);
+    } catch (e) {
+      failed(e);
+    } finally {
+      this.endRefresh = undefined;
+      this.set({ refreshing: false });
+    }
+  }
+
+  /** Runs the page's load callback; settles when the page ends the load. A failing callback ends it as failed. */
+  runLoad(onLoad: () => unknown): Promise<void> {
+    this.releaseLoad();
+    let end!: () => void;
+    const ended = new Promise<void>((resolve) => { end = resolve; });
+    this.endLoad = end;
+    const failed = (e: unknown) => {
+      console.warn('load more failed', e);
+      if (this.endLoad === end) this.finishLoad(false);
+    };
+    try {
+      const r = onLoad();
+      if (isThenable(r)) r.then(undefined, failed);
+    } catch (e) {
+      failed(e);
+    }
+    return ended;
+  }
+
+  private releaseLoad() {
+    const end = this.endLoad;
+    this.endLoad = undefined;
+    end?.();
+  }
+
+  private set(next: Partial<LoadState>) {
+    const merged = { ...this.state, ...next };
+    if (merged.noMore === this.state.noMore && merged.failed === this.state.failed && merged.refreshing === this.state.refreshing) return;
+    this.state = merged;
+    this.listeners.forEach((l) => l());
+  }
+}
+
+/** A controller made once for the component's life. */
+export function useRefreshController(): RefreshController {
+  return useState(() => new RefreshController())[0];
+}
+
+export interface RefreshListProps {
+  controller: RefreshController;
+  /** Pull-to-refresh; the header shows while this runs (until its promise settles or `finishRefresh`). */
+  onRefresh?: () => unknown;
+  /** Called when the footer comes into view and more rows may exist; ends with `finishLoad`. */
+  onLoad?: () => unknown;
+  /** While a first page is on the way no next page is asked for. */
+  firstLoading?: boolean;
+  className?: string;
+  children?: ReactNode;
+}
+
+/** The scrolling list area: fills its column, shows no overscroll glow. */
+export function RefreshList({ controller, onRefresh, onLoad, firstLoading = false, className, children }: RefreshListProps) {
+  const state = useSyncExternalStore(controller.subscribe, controller.snapshot, controller.snapshot);
+  const { visible } = useRoute();
+  const footerLoading = !state.noMore && !state.failed;
+  const canLoad = footerLoading && visible && !firstLoading && !state.refreshing;
+  const body = (
+    <>
+      {children}
+      {onLoad && (
+        <InfiniteScroll loadMore={() => controller.runLoad(onLoad)} hasMore={canLoad} threshold={0}>
+          {() => <MaterialFooter loading={footerLoading} />}
+        </InfiniteScroll>
+      )}
+    </>
+  );
+  return (
+    <div className={`refresh-list ${MyBehavior}${className ? ` ${className}` : ''}`}>
+      {onRefresh ? (
+        <PullToRefresh
+          onRefresh={() => controller.runRefresh(onRefresh)}
+          headHeight={HEADER_EXTENT}
+          threshold={HEADER_EXTENT}
+          completeDelay={HEADER_COMPLETE_MS}
+          renderText={(status) => <MaterialHeader status={status} />}
+        >
+          {body}
+        </PullToRefresh>
+      ) : body}
+    </div>
+  );
+}

@@ -1,0 +1,40 @@
+import type { Json } from '@/utils/request';
+import { Navigator } from '@/utils/navigator';
+import { GroupState } from './groupState';
+
+/** One row of the groups tab's lists, kept as the server sent it. */
+export type GroupListItem = { [key: string]: Json };
+
+/**
+ * The route argument the group pages hand on from page to page. The groups tab makes it with its
+ * three keys; the group information and introduction pages add the others in place, once each.
+ */
+export interface GroupPageArguments {
+  id: Json;
+  state: Json;
+  groupName: Json;
+  /** "1" when the resident owns the group. */
+  lordFlag?: string;
+  /** "groupInfo" when the introduction page was opened from the group information page. */
+  groupInfo?: string;
+  groupAvatar?: string;
+  /** The owner's nickname. */
+  nickname?: string;
+  /** The introduction text the introduction page showed when it opened the editing page. */
+  groupIntroduction?: string;
+}
+
+/** Opens one of the resident's own groups: the waiting page while it is reviewed or rejected, else its topics. */
+export function skipPage(item: GroupListItem): void {
+  const args: GroupPageArguments = { id: item.id, state: item.state, groupName: item.groupName };
+  switch (item.state) {
+    case GroupState.underReview:
+    case GroupState.rejected:
+      void Navigator.pushNamed('group_notPassGroup', args);
+      break;
+    case GroupState.active:
+    case GroupState.muted:
+      void Navigator.pushNamed('group_TopicList', args);
+      break;
+  }
+}

@@ -1,0 +1,29 @@
+import type { ReactNode } from 'react';
+import { MyBehavior } from '@/components/myBehavior';
+import type { GroupListItem } from './groupPageArguments';
+import { ProloadGroupListItem } from './proloadGroupListItem';
+
+export interface GroupRowsProps {
+  /** Absent until a reply brought a list. */
+  list?: GroupListItem[];
+  empty: ReactNode;
+  row: (item: GroupListItem) => ReactNode;
+}
+
+/** What a group list shows: two placeholder rows until a list came, its empty state, or one row per group. */
+export function GroupRows({ list, empty, row }: GroupRowsProps) {
+  if (!list) {
+    return (
+      <div className={`group-rows ${MyBehavior}`} aria-busy="true">
+        <ProloadGroupListItem />
+        <ProloadGroupListItem />
+      </div>
+    );
+  }
+  if (list.length === 0) return <>{empty}</>;
+  return (
+    <div className={`group-rows ${MyBehavior}`} role="list">
+      {list.map((item, i) => <div key={typeof item.id === 'string' ? item.id : i}>{row(item)}</div>)}
+    </div>
+  );
+}

@@ -1,0 +1,64 @@
+import { useEffect, useState } from 'react';
+import { ApiInterface } from '@/apis/discussion';
+import { IssueListEntity, type IssueListData } from '@/bean/discussion/discussionList/issue_list_entity';
+import { PreloadListItem } from '@/components/preloadListItem';
+import { RefreshList } from '@/components/refreshList';
+import { LogUtil } from '@/utils/log_util';
+import { usePagedList } from '@/utils/pagedList';
+import orderIcon from '@/assets/images/ic_dazuixinzuirexiehuan@2x.png';
+import { IssueListItem } from './issueListItem';
+import { IssueListNoData } from './listNoData';
+import { SearchEntry } from './searchEntry';
+
+/** "0" latest first, "1" hottest first. */
+type OrderType = '0' | '1';
+
+/**
+ * The grid's issues, ten a page, latest or hottest first. A first page in flight shows one
+ * placeholder row; a failed first page leaves the empty state; a failed later page keeps the rows
+ * shown and ends the footer.
+ */
+export function IssueList() {
+  const [orderType, setOrderType] = useState<OrderType>('0');
+  const list = usePagedList<IssueListData>({
+    fetch: async ({ pageIndex, timestamp = '' }) => {
+      try {
+        const reply = await ApiInterface.getIssueList({ pageIndex, timestamp, searchContent: '', orderType, firstCategoryCode: '' });
+        const entity = IssueListEntity.fromJson(reply);
+        LogUtil.d('获取议题列表成功' + JSON.stringify(reply));
+        if (!entity.data) throw new Error('reply without data');
+        return entity.data;
+      } catch (e) {
+        LogUtil.d('获取议题列表失败' + String(e));
+        throw e;
+      }
+    },
+    clearOnFirstPageError: true,
+  });
+  useEffect(() => { LogUtil.d('议题组件初始化加载'); }, []);
+
+  const toggleOrder = () => {
+    setOrderType((o) => (o === '0' ? '1' : '0'));
+    void list.refresh();
+  };
+
+  return (
+    <div className="discussion-list">
+      <div className="discussion-strip">
+        <SearchEntry kind="issue" />
+        <button type="button" className="discussion-order" onClick={toggleOrder}>
+          <span>{orderType === '0' ? '最新' : '最热'}</span>
+          <img src={orderIcon} alt="" width={12} height={12} />
+        </button>
+      </div>
+      {list.firstLoading || list.rows.length > 0 ? (
+        // The pull ends at once; the placeholder row stands until the new first page answers.
+        <RefreshList {...list.listProps} onRefresh={() => { void list.refresh(); }}>
+          {list.firstLoading ? <PreloadListItem /> : list.rows.map((row, i) => <IssueListItem key={i} index={i} data={row} />)}
+        </RefreshList>
+      ) : (
+        <IssueListNoData />
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,29 @@
+import type { IssueListData } from '@/bean/discussion/discussionList/issue_list_entity';
+import { Navigator } from '@/utils/navigator';
+import hotIcon from '@/assets/images/ic_reping@2x.png';
+import { AuthorRow, CardFooter, CHIP_OPEN, count, HighlightBox, text } from './cardParts';
+import { ImageStrip } from './imageList';
+
+export interface IssueListItemProps {
+  /** The card's position in its list, from 0. */
+  index: number;
+  data: IssueListData;
+}
+
+/** One issue card; a tap opens the issue's detail page. */
+export function IssueListItem({ index, data }: IssueListItemProps) {
+  const open = () => void Navigator.pushNamed('discussion_detail', { detailId: text(data.id), type: 'issue' });
+  const hot = data.comment;
+  return (
+    <article className={index === 0 ? 'discussion-card discussion-card-first' : 'discussion-card'} onClick={open}>
+      <AuthorRow avatar={data.avatar} nickname={data.nickname} partyFlag={data.partyFlag} time={data.distributeTime} stateName={data.stateName} chipColor={CHIP_OPEN} />
+      <p className="discussion-text">{text(data.issueContent)}</p>
+      <ImageStrip images={data.images} />
+      <div className="discussion-category">{text(data.categoryName)}</div>
+      {hot && (
+        <HighlightBox icon={hotIcon} title="热评" aside={`支持 ${count(hot.supportNum)}   反对 ${count(hot.oppositionNum)}`} line={text(hot.content)} />
+      )}
+      <CardFooter statementNum={data.statementNum} commentNum={data.commentNum} approveNum={data.approveNum} opposeNum={data.opposeNum} />
+    </article>
+  );
+}

@@ -1,0 +1,45 @@
+import { useEffect } from 'react';
+import { ApiInterface } from '@/apis/discussion';
+import { ProjectListEntity, type ProjectListData } from '@/bean/discussion/discussionList/project_list_entity';
+import { PreloadListItem } from '@/components/preloadListItem';
+import { RefreshList } from '@/components/refreshList';
+import { LogUtil } from '@/utils/log_util';
+import { usePagedList } from '@/utils/pagedList';
+import { ProjectListNoData } from './listNoData';
+import { ProjectListItem } from './projectListItem';
+import { SearchEntry } from './searchEntry';
+
+/** The grid's projects, ten a page, paged like the issue list. */
+export function ProjectList() {
+  const list = usePagedList<ProjectListData>({
+    fetch: async ({ pageIndex, pageSize, timestamp = '' }) => {
+      try {
+        const reply = await ApiInterface.getPorjectList({ pageIndex, pageSize, timestamp, searchContent: '', firstCategoryCode: '', itemId: '' });
+        const entity = ProjectListEntity.fromJson(reply);
+        LogUtil.d('获取项目列表' + JSON.stringify(reply));
+        if (!entity.data) throw new Error('reply without data');
+        return entity.data;
+      } catch (e) {
+        if (pageIndex === 1) LogUtil.d('获取项目列表失败' + String(e));
+        throw e;
+      }
+    },
+    clearOnFirstPageError: true,
+  });
+  useEffect(() => { LogUtil.d('项目组件初始化加载'); }, []);
+
+  return (
+    <div className="discussion-list">
+      <div className="discussion-strip">
+        <SearchEntry kind="project" />
+      </div>
+      {list.firstLoading || list.rows.length > 0 ? (
+        <RefreshList {...list.listProps} onRefresh={() => { void list.refresh(); }}>
+          {list.firstLoading ? <PreloadListItem /> : list.rows.map((row, i) => <ProjectListItem key={i} index={i} data={row} />)}
+        </RefreshList>
+      ) : (
+        <ProjectListNoData />
+      )}
+    </div>
+  );
+}

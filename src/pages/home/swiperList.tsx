@@ -1,0 +1,61 @@
+import { useEffect, useRef, useState } from 'react';
+import { Swiper, type SwiperRef } from 'antd-mobile';
+import type { NewsBannerListData } from '@/bean/home/news/news_banner_list_entity';
+import { Navigator } from '@/utils/navigator';
+
+export const BANNER_INTERVAL_MS = 3000;
+
+/** A banner tap: "1" opens its article, "0" its web page, anything else nothing. */
+export function openBanner(b: NewsBannerListData) {
+  if (b.newsFlag === '1') void Navigator.pushNamed('news_detail', b.newsId ?? '');
+  else if (b.newsFlag === '0') void Navigator.pushNamed('web_view', { title: b.title, url: b.url });
+}
+
+/** The home banners; an empty list leaves the white area empty. A new list starts on its first banner. */
+export function SwiperList({ bannerList }: { bannerList: NewsBannerListData[] }) {
+  return (
+    <div className="swiper-list" role="region" aria-label="轮播图">
+      {bannerList.length > 0 && <Carousel key={bannerList.map((b) => b.id ?? b.imgUrl).join()} bannerList={bannerList} />}
+    </div>
+  );
+}
+
+/**
+ * One banner every three seconds. The carousel does not loop under the finger; after the last
+ * banner the autoplay goes back to the first. Swiping leaves the autoplay's rhythm alone.
+ */
+function Carousel({ bannerList }: { bannerList: NewsBannerListData[] }) {
+  const swiper = useRef<SwiperRef>(null);
+  const [index, setIndex] = useState(0);
+  const current = useRef(0);
+  const count = bannerList.length;
+  const onIndexChange = (i: number) => { current.current = i; setIndex(i); };
+
+  useEffect(() => {
+    const timer = setInterval(() => swiper.current?.swipeTo((current.current + 1) % count), BANNER_INTERVAL_MS);
+    return () => clearInterval(timer);
+  }, [count]);
+
+  return (
+    <>
+      <Swiper ref={swiper} loop={false} indicator={() => null} onIndexChange={onIndexChange}>
+        {bannerList.map((b, i) => (
+          <Swiper.Item key={i}>
+            <button type="button" className="swiper-list-item" onClick={() => openBanner(b)} aria-label={b.title ?? '轮播图'}>
+              {b.imgUrl && <img src={b.imgUrl} alt="" />}
+            </button>
+          </Swiper.Item>
+        ))}
+      </Swiper>
+      {builddot(index, count)}
+    </>
+  );
+}
+
+function builddot(active: number, count: number) {
+  return (
+    <div className="swiper-list-dots" aria-hidden>
+      {Array.from({ length: count }, (_, i) => <span key={i} className={i === active ? 'swiper-list-dot swiper-list-dot-active' : 'swiper-list-dot'} />)}
+    </div>
+  );
+}

@@ -1,0 +1,35 @@
+import { useEffect, useState } from 'react';
+import { AppEvent, bus } from '@/utils/eventBus';
+import { LogUtil } from '@/utils/log_util';
+import toggleIcon from '@/assets/images/ic_dazuixinzuirexiehuan@2x.png';
+import './remark.css';
+
+/** The comment area's heading: how many attitudes its comments have, and the order toggle "最新"/"最热". */
+export function RemarkHeader() {
+  const [count, setCount] = useState('0');
+  const [order, setOrder] = useState('0');
+
+  useEffect(() => bus.on(AppEvent.changeStatementNum, (n) => {
+    LogUtil.d(`表达态度次数${n}`);
+    setCount(String(n ?? ''));
+  }), []);
+
+  const toggle = () => {
+    const next = order === '0' ? '1' : '0';
+    setOrder(next);
+    bus.emit(AppEvent.changeOrderType, next);
+  };
+
+  return (
+    <div className="remark-header">
+      <div className="remark-header-title">
+        <span>评论</span>
+        <span className="remark-header-count">表达态度{count}次</span>
+      </div>
+      <button type="button" className="remark-header-order" onClick={toggle}>
+        <span>{order === '0' ? '最新' : '最热'}</span>
+        <img src={toggleIcon} alt="" width={14} height={14} />
+      </button>
+    </div>
+  );
+}

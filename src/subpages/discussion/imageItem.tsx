@@ -1,0 +1,56 @@
+import addPicture from '@/assets/images/ig_tianjiatupian@2x.png';
+import uploadingGif from '@/assets/images/loading.gif';
+import closeIcon from '@/assets/images/icon_close.png';
+import './imageItem.css';
+
+/** One entry of a picture row. */
+export interface ImageItemType {
+  /** "0" the add tile, "1" uploading, "2" uploaded, "3" failed. */
+  type: '0' | '1' | '2' | '3';
+  /** The picture's URL on the server once uploaded, "" before. */
+  ossUrl: string;
+  /** The local picture (none for the add tile) and its object URL. */
+  file?: File;
+  preview?: string;
+  imageId: number;
+}
+
+export interface ImageItemProps {
+  item: ImageItemType;
+  onAdd: () => void;
+  onDelete: (imageId: number) => void;
+}
+
+/** One square tile of a picture row: the add tile, a picture uploading, or an uploaded one that can be removed. */
+export function ImageItem({ item, onAdd, onDelete }: ImageItemProps) {
+  switch (item.type) {
+    case '0':
+      return (
+        <button type="button" className="image-item" aria-label="添加图片" onClick={onAdd}>
+          <img className="image-item-picture" src={addPicture} alt="" />
+        </button>
+      );
+    case '1':
+      return (
+        <div className="image-item" role="img" aria-label="图片上传中">
+          <img className="image-item-picture" src={item.preview} alt="" />
+          <img className="image-item-uploading" src={uploadingGif} alt="" />
+        </div>
+      );
+    case '2':
+      return (
+        <div className="image-item">
+          <img className="image-item-picture" src={item.preview} alt="已上传的图片" />
+          <button type="button" className="image-item-delete" aria-label="删除图片" onClick={() => onDelete(item.imageId)}>
+            <img src={closeIcon} alt="" />
+          </button>
+        </div>
+      );
+    default:
+      return (
+        <div className="image-item">
+          <img className="image-item-picture" src={addPicture} alt="" />
+        </div>
+      );
+  }
+}

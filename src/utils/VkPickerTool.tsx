@@ -1,0 +1,50 @@
+import { useEffect, useState } from 'react';
+import { Picker } from 'antd-mobile';
+import { Navigator, useRoute } from './navigator';
+import './VkPickerTool.css';
+
+/** The wheel's rows, one list of texts per column, and the selection: one row index per column. */
+type Columns = string[][];
+type Selection = number[];
+
+function PickerSheet({ columns, selection, title, onConfirm }: { columns: Columns; selection: Selection; title: string; onConfirm: (selection: Selection) => void }) {
+  const { close } = useRoute();
+  const [visible, setVisible] = useState(false);
+  // Opened hidden and shown at once, so the sheet slides up; it closes at once (an entry left open
+  // by an unfinished closing animation would block the page).
+  useEffect(() => { setVisible(true); }, []);
+  return (
+    <Picker
+      className="vk-picker"
+      getContainer={null}
+      visible={visible}
+      columns={columns.map((rows) => rows.map((label, i) => ({ label, value: String(i) })))}
+      defaultValue={selection.map(String)}
+      title={title}
+      cancelText="取消"
+      confirmText="确定"
+      onConfirm={(value) => onConfirm(value.map((v) => Number(v ?? 0)))}
+      onClose={() => close()}
+    />
+  );
+}
+
+/**
+ * Wheels in a bottom sheet: "确定" hands the selection to the callback and closes the sheet;
+ * "取消", a tap beside the sheet and back close it and call nothing. The choice arrives only
+ * through the callback.
+ */
+export const VkPickerTool = {
+  /** One column of texts, the first row selected; confirming calls `clickCallBack(index, text)`. An empty list opens nothing. */
+  showStringPicker(data: string[], title: string, clickCallBack: (index: number, value: string) => void): void {
+    if (data.length === 0) return;
+    VkPickerTool.openModalPicker([data], (selection) => {
+      const index = selection[0] ?? 0;
+      clickCallBack(index, data[index]);
+    }, [0], title);
+  },
+
+  openModalPicker(columns: Columns, onConfirm: (selection: Selection) => void, selection: Selection, title: string): void {
+    Navigator.showDialog(<PickerSheet columns={columns} selection={selection} title={title} onConfirm={onConfirm} />);
+  },
+};
