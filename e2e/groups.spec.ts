@@ -173,6 +173,8 @@ test.describe('a group\'s topic list', () => {
     const other = await card('3幢楼下的垃圾桶').getByText('遛狗的张叔').boundingBox();
     expect(own!.x).toBeGreaterThan(200);
     expect(other!.x).toBeLessThan(100);
+    await card('三盏路灯坏了').scrollIntoViewIfNeeded();
+    await app.page.screenshot({ path: 'e2e/screenshots/topic-list-tags.png' });
   });
 
   test('opens a topic that became an issue on the issue\'s detail and one that became a project on the project\'s', async ({ app }) => {
@@ -196,6 +198,7 @@ test.describe('a group\'s topic list', () => {
     await row(app, '恒舟社区志愿者服务队').click();
     await expect(app.top().getByText('暂无话题，快去发布话题吧~')).toBeVisible();
     await expect(app.top().getByRole('button', { name: '我有话说' })).toBeVisible();
+    await app.page.screenshot({ path: 'e2e/screenshots/topic-list-empty.png' });
   });
 
   test('hands its argument on to the group information and publishing pages', async ({ app }) => {

@@ -299,6 +299,7 @@ test.describe('the one-column picker', () => {
   test('confirming without turning gives (0, first); cancel and a tap beside give nothing; turning two rows gives (2, third)', async ({ app }) => {
     await demo(app, 'picker');
     await expect(sheet(app).getByText('请选择网格')).toBeVisible();
+    await app.page.waitForTimeout(500);
     await app.page.screenshot({ path: 'e2e/screenshots/picker.png' });
     await sheet(app).getByRole('button', { name: '确定' }).click();
     await expect(sheet(app)).toHaveCount(0);

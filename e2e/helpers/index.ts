@@ -59,5 +59,5 @@ export const test = base.extend<{ app: App }, { standin: Standin }>({
 });
 
 export { pushRoute, stackNames } from './hooks';
-export { useWechatDouble, wechatResponds, useScannerDouble, scannerAnswers, scansOpened, wechatCode } from './platform';
+export { useWechatDouble, wechatResponds, useScannerDouble, scannerAnswers, wechatCode } from './platform';
 export { touch } from './touch';

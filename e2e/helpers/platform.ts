@@ -9,7 +9,7 @@ import type { ScanResult } from '../../src/platform/qrScanner';
 type Doubles = {
   wechat: { install(p: unknown): void; get(): { respond(errCode: number, code?: string): void } };
   wechatDouble(o: { installed: boolean }): unknown;
-  qrScanner: { install(p: unknown): void; get(): { answer(r: Partial<ScanResult>): void; scans: unknown[] } };
+  qrScanner: { install(p: unknown): void; get(): { answer(r: Partial<ScanResult>): void } };
   qrScannerDouble(): unknown;
 };
 type Win = { __app: { platform: Doubles } };
@@ -39,11 +39,6 @@ export function useScannerDouble(page: Page) {
 export function scannerAnswers(page: Page, result: string | Partial<ScanResult>) {
   const r = typeof result === 'string' ? { type: 'Barcode' as const, rawContent: result } : result;
   return page.evaluate((res) => (window as unknown as Win).__app.platform.qrScanner.get().answer(res), r);
-}
-
-/** How many scans the app has opened on the double. */
-export function scansOpened(page: Page) {
-  return page.evaluate(() => (window as unknown as Win).__app.platform.qrScanner.get().scans.length);
 }
 
 /** A WeChat authorization code the stand-in exchanges for this union id (as its consent page would hand out). */

@@ -131,9 +131,11 @@ describe('the topic list page', () => {
   });
 
   it('closes itself on "quitGroup", leaving the page below', async () => {
+    act(() => { void Navigator.push(<p>群聊</p>); });
     await open();
-    expect(Navigator.names()).toHaveLength(1);
+    expect(Navigator.names()).toHaveLength(2);
     act(() => bus.emit(AppEvent.quitGroup));
-    expect(Navigator.names()).toHaveLength(0);
+    expect(Navigator.names()).toHaveLength(1);
+    expect(screen.getByText('群聊')).toBeInTheDocument();
   });
 });
