@@ -138,6 +138,15 @@ test.describe('placeholder rows and the loading view', () => {
     const timing = await app.page.evaluate(() => document.getAnimations()[0].effect!.getComputedTiming());
     expect(timing.duration).toBe(1500);
     expect(timing.iterations).toBe(Infinity);
+    // The band enters a block at v = -1 (0.23 s into a cycle) and leaves it at v = 3 (0.69 s).
+    const sweepAt = (ms: number) => cards.first().evaluate((el, t) => {
+      const a = el.getAnimations()[0];
+      a.pause();
+      a.currentTime = t;
+      return Number(getComputedStyle(el).getPropertyValue('--preload-sweep'));
+    }, ms);
+    for (const [ms, v] of [[0, -3], [1500 * 2 / 13, -1], [1500 * 6 / 13, 3], [1500 + 1, -3]]) expect(await sweepAt(ms)).toBeCloseTo(v, 1);
+    await cards.first().evaluate((el) => el.getAnimations()[0].play());
     await app.page.screenshot({ path: 'e2e/screenshots/placeholder.png' });
 
     await app.top().getByRole('button', { name: '收起' }).click();

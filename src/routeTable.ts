@@ -45,10 +45,17 @@ export const routeTable: Record<string, LazyExoticComponent<RoutePage>> = {
   'event_detail': lazy(() => import('./subpages/mine/eventDetails')),
 };
 
-/** The tab pages of the shell, in tab order. */
-export const tabPages = [
-  lazy(() => import('./pages/home/home')),
-  lazy(() => import('./pages/discussion/discussion')),
-  lazy(() => import('./pages/association/association')),
-  lazy(() => import('./pages/mine/mine')),
+const tabLoaders = [
+  () => import('./pages/home/home'),
+  () => import('./pages/discussion/discussion'),
+  () => import('./pages/association/association'),
+  () => import('./pages/mine/mine'),
 ] as const;
+
+/** The tab pages of the shell, in tab order. */
+export const tabPages = tabLoaders.map((load) => lazy(load));
+
+/** Fetches every tab's code, so a tab tap never waits on the network. */
+export function preloadTabPages() {
+  tabLoaders.forEach((load) => void load().catch(() => {}));
+}

@@ -12,6 +12,18 @@ export interface LoadingLook {
   radius: number;
 }
 
+/** The look the pages that write with the overlay (sign-in, grid entry, raising an issue, replying) set when they open. */
+export const pageLoadingLook: LoadingLook = {
+  indicatorColor: '#fff',
+  textColor: '#fff',
+  backgroundColor: 'rgba(0,0,0,0.647)',
+  indicatorSize: 38,
+  radius: 10,
+};
+
+/** The overlay's text while such a request runs (middle dots). */
+export const PLEASE_WAIT = '请稍后···';
+
 const defaultLook: LoadingLook = { indicatorColor: '#fff', textColor: '#fff', backgroundColor: 'rgba(0,0,0,0.75)', indicatorSize: 40, radius: 8 };
 
 interface State { visible: boolean; status?: string; look: LoadingLook }

@@ -1,14 +1,13 @@
+import { Loading, pageLoadingLook, PLEASE_WAIT } from '@/utils/loading';
 import { useEffect, useRef, useState } from 'react';
 import { ApiInterface } from '@/apis/register';
 import { GetFullGirdnameEntity } from '@/bean/register/get_full_girdname_entity';
 import { SignInEntity } from '@/bean/register/sign_in_entity';
 import { TitleBar } from '@/components/titleBar';
 import { Constant } from '@/utils/constant';
-import { Loading } from '@/utils/loading';
 import { Navigator } from '@/utils/navigator';
 import { Prefs } from '@/utils/prefs';
 import { useAlive } from '@/utils/useAlive';
-import { firstUseLoadingLook, PLEASE_WAIT } from './loadingLook';
 import './register.css';
 
 /** Route "enter_grid" (argument: the scanned grid id): the grid's levels and joining it. */
@@ -19,7 +18,7 @@ export default function EnterGrid({ arg }: { arg?: unknown }) {
   const binding = useRef(false);
 
   useEffect(() => {
-    Loading.configure(firstUseLoadingLook);
+    Loading.configure(pageLoadingLook);
     if (!gridId) return;
     ApiInterface.getFullGridname({ gridId })
       .then((reply) => {

@@ -1,17 +1,16 @@
+import { Loading, pageLoadingLook, PLEASE_WAIT } from '@/utils/loading';
 import { useEffect, useRef, useState } from 'react';
 import { ApiInterface } from '@/apis/register';
 import { SignInEntity } from '@/bean/register/sign_in_entity';
 import { wechat, type WxResponse } from '@/platform/wechat';
 import { Config } from '@/utils/config';
 import { Constant } from '@/utils/constant';
-import { Loading } from '@/utils/loading';
 import { Navigator } from '@/utils/navigator';
 import { Prefs } from '@/utils/prefs';
 import { ToastUtil } from '@/utils/ToastUtils';
 import { useAlive } from '@/utils/useAlive';
 import logo from '@/assets/images/login_logo.png';
 import wechatButton from '@/assets/images/vchat_login.png';
-import { firstUseLoadingLook, PLEASE_WAIT } from './loadingLook';
 import './login.css';
 
 /** Route "login": signing in with WeChat; the union id it gets is the resident's lasting identity. */
@@ -64,7 +63,7 @@ export default function Login() {
   };
 
   useEffect(() => {
-    Loading.configure(firstUseLoadingLook);
+    Loading.configure(pageLoadingLook);
     // Back from WeChat's consent page: its answer is waiting for this page.
     if (wechat.get().hasPendingResponse()) listen();
     return () => stopListening.current?.();

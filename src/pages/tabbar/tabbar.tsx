@@ -1,5 +1,5 @@
-import { Suspense, useRef, useState } from 'react';
-import { tabPages } from '@/routeTable';
+import { Suspense, useEffect, useRef, useState } from 'react';
+import { preloadTabPages, tabPages } from '@/routeTable';
 import { useBackGuard } from '@/utils/navigator';
 import { ToastUtil } from '@/utils/ToastUtils';
 import { appLifecycle } from '@/platform/appLifecycle';
@@ -31,6 +31,7 @@ export const EXIT_WINDOW_MS = 2000;
 export default function TabBarSelf({ index = 0 }: { index?: 0 | 1 | 2 | 3; arg?: unknown }) {
   const [current, setCurrent] = useState<number>(index);
   const lastBack = useRef<number | undefined>(undefined);
+  useEffect(preloadTabPages, []);
 
   useBackGuard(() => {
     const now = Date.now();

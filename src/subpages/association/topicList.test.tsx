@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { ApiInterface } from '@/apis/associtionApi';
 import { memoryPreferences, preferenceStore } from '@/platform/preferences';
 import { AppEvent, bus } from '@/utils/eventBus';
@@ -29,10 +29,11 @@ describe('a topic\'s state', () => {
     expect(topicTag(state)).toMatchObject({ text, color });
   });
 
-  it.each([
+  type Case = [row: { id: string; state: number; issueId?: string; itemId?: string }, route: string, arg: Record<string, string>];
+  it.each<Case>([
     [{ id: 't1', state: 10, issueId: 'i1', itemId: 'p1' }, 'discussion_detail', { detailId: 'i1', type: 'issue' }],
     [{ id: 't1', state: 15, issueId: 'i1', itemId: 'p1' }, 'discussion_detail', { detailId: 'p1', type: 'project' }],
-    ...[0, 5, 20, 99].map((state) => [{ id: 't1', state, issueId: 'i1' }, 'group_topicDetail', { topicId: 't1' }] as const),
+    ...[0, 5, 20, 99].map((state): Case => [{ id: 't1', state, issueId: 'i1' }, 'group_topicDetail', { topicId: 't1' }]),
   ])('%j opens %s %j', (row, route, arg) => {
     const push = vi.spyOn(Navigator, 'pushNamed').mockResolvedValue(undefined);
     openTopic(row);
@@ -41,7 +42,7 @@ describe('a topic\'s state', () => {
 });
 
 describe('the topic list page', () => {
-  let list: ReturnType<typeof vi.spyOn>;
+  let list: MockInstance<typeof ApiInterface.groupTopicList>;
   let toasts: ReturnType<typeof vi.spyOn>;
 
   beforeEach(async () => {

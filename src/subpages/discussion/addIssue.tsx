@@ -1,12 +1,11 @@
+import { pageLoadingLook, Loading } from '@/utils/loading';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ApiInterface } from '@/apis/discussion';
 import { TitleBar } from '@/components/titleBar';
 import TabBarSelf from '@/pages/tabbar/tabbar';
-import { firstUseLoadingLook } from '@/pages/register/loadingLook';
 import { locationService, type Position } from '@/platform/location';
 import { Config } from '@/utils/config';
 import { DialogSurface } from '@/utils/dialogUtils';
-import { Loading } from '@/utils/loading';
 import { LogUtil } from '@/utils/log_util';
 import { Navigator } from '@/utils/navigator';
 import type { JsonMap } from '@/utils/request';
@@ -96,7 +95,7 @@ export default function AddIssue() {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    Loading.configure(firstUseLoadingLook);
+    Loading.configure(pageLoadingLook);
     void requestPermiss();
   }, [requestPermiss]);
 

@@ -1,8 +1,7 @@
+import { pageLoadingLook, Loading } from '@/utils/loading';
 import { useEffect, useRef, useState } from 'react';
 import { ApiInterface } from '@/apis/discussion';
 import { TitleBar } from '@/components/titleBar';
-import { firstUseLoadingLook } from '@/pages/register/loadingLook';
-import { Loading } from '@/utils/loading';
 import { LogUtil } from '@/utils/log_util';
 import { useRoute } from '@/utils/navigator';
 import { replyText } from '@/utils/request';
@@ -38,7 +37,7 @@ export default function Reply({ arg }: { arg?: ReplyArg }) {
   const overlayShown = useRef(false);
 
   useEffect(() => {
-    Loading.configure(firstUseLoadingLook);
+    Loading.configure(pageLoadingLook);
     return () => {
       // Closed while the post runs: the overlay must not outlive the page.
       if (overlayShown.current) Loading.dismiss();
