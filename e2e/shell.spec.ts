@@ -20,4 +20,17 @@ test.describe('the tab shell', () => {
     await expect.poll(() => app.consoleLines.filter((l) => l.includes('exit requested')).length).toBe(1);
     await expect(app.page.getByRole('tab', { name: '首页' })).toBeVisible();
   });
+
+  test('switching tabs starts the tab page afresh; tapping the current tab does not', async ({ app }) => {
+    await app.openAsResident();
+    const signIns = () => app.requests('app/user/signIn').then((r) => r.length);
+    await expect.poll(signIns).toBe(1);
+    await app.page.getByRole('tab', { name: '议事' }).click();
+    await expect(app.page.getByRole('tab', { name: '议事' })).toHaveAttribute('aria-selected', 'true');
+    await app.page.getByRole('tab', { name: '首页' }).click();
+    await expect.poll(signIns).toBe(2);
+    await app.page.getByRole('tab', { name: '首页' }).click();
+    await app.page.waitForTimeout(300);
+    expect(await signIns()).toBe(2);
+  });
 });

@@ -46,8 +46,9 @@ export default function TabBarSelf({ index = 0 }: { index?: 0 | 1 | 2 | 3; arg?:
   return (
     <div className="tabbar-shell">
       <main className="tabbar-body">
-        <Suspense fallback={<LoadingWeiget />}>
-          <Page key={current} />
+        {/* A boundary of its own per visit: a page still loading can never keep the previous tab alive. */}
+        <Suspense key={current} fallback={<LoadingWeiget />}>
+          <Page />
         </Suspense>
       </main>
       <nav className="tabbar" role="tablist">
