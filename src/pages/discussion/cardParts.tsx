@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import partyBadge from '@/assets/images/ic_dangbiaoqian@2x.png';
+import './discussion.css';
 
 // What a card prints where the record lacks a value: nothing for a text, 0 for a count.
 export const text = (v?: string) => v ?? '';
