@@ -11,8 +11,9 @@ test('an unknown route name logs its name and shows the sign-in page', async ({ 
 
 test('a route page receives its argument unchanged and back closes it', async ({ app }) => {
   await app.openAsResident();
-  await pushRoute(app.page, 'news_detail', '1024');
-  await expect(app.top().getByTestId('route-arg')).toHaveText('"1024"');
+  await pushRoute(app.page, 'web_view', { title: '岚溪隐私政策', url: `${app.standin.url}/agreement/usePrivacyProtocol.html` });
+  await expect(app.top().getByRole('heading', { name: '岚溪隐私政策' })).toBeVisible();
+  expect(await stackNames(app.page)).toEqual(['/', 'web_view']);
   await app.back();
   await expect.poll(() => stackNames(app.page)).toEqual(['/']);
 });

@@ -63,7 +63,9 @@ test.describe('home start-up', () => {
     await expect(app.page.getByRole('button', { name: '微信登录' })).toBeVisible();
     expect(await stackNames(app.page)).toEqual(['login']);
     await app.page.waitForTimeout(300);
-    expect((await app.requests('')).filter((r) => r.path.startsWith('app/') || r.path.startsWith('news/'))).toHaveLength(0);
+    const asked = (await app.requests('')).map((r) => r.path).filter((p) => p.startsWith('app/') || p.startsWith('news/'));
+    // The update check runs on its own, without the sign-in.
+    expect(asked).toEqual(['app/version/conf/android']);
   });
 
   test('a refused sign-in shows only the server\'s toast and leaves home empty but usable', async ({ app }) => {

@@ -191,6 +191,14 @@ const attitude = (happy, focused) => {
   return { w: 20, h: 20, body: disc + circle(7.1, 8.2, 1.15, `fill="${c}"`) + circle(12.9, 8.2, 1.15, `fill="${c}"`) + stroke(c, 1.5, mouth) };
 };
 
+// Support / oppose thumbs of a topic's comments on a 20 grid: amber once stated, grey before.
+const THUMB_ON = '#FFB100';
+const THUMB_OFF = '#A7A7A7';
+const thumbUp = (c) =>
+  rect(1.8, 8.6, 3.6, 9.2, 0.9, `fill="${c}"`) +
+  stroke(c, 1.5, 'M7.6 9 L11 2.9 Q13.4 2.6 13.1 5.2 L12.6 8.2 H16.4 Q18.4 8.2 18 10.2 L16.7 16.4 Q16.3 17.8 14.8 17.8 H7.6 Z');
+const thumb = (up, on) => ({ w: 20, h: 20, body: up ? thumbUp(on ? THUMB_ON : THUMB_OFF) : group('translate(0 20) scale(1 -1)', thumbUp(on ? THUMB_ON : THUMB_OFF)) });
+
 // Row icons on the group detail page, red line icons on a 20 grid.
 const ROW_W = 1.5;
 const rowIcon = (body) => ({ w: 20, h: 20, body });
@@ -369,6 +377,24 @@ const P = {
   'happy_focus.png': attitude(true, true),
   'sad.png': attitude(false, false),
   'sad_focus.png': attitude(false, true),
+
+  // A topic's comments: support, oppose, reply, and the pencil of the comment box
+  'ic_zhici@2x.png': thumb(true, true),
+  'ic_zhicihuise@2x.png': thumb(true, false),
+  'ic_fandu@2x.png': thumb(false, true),
+  'ic_fanduihuise@2x.png': thumb(false, false),
+  'ic_huifu@2x.png': {
+    w: 20,
+    h: 20,
+    body:
+      stroke(THUMB_OFF, 1.5, 'M4.4 3.6 H15.6 Q17.6 3.6 17.6 5.6 V12.4 Q17.6 14.4 15.6 14.4 H10 L6.2 17.4 V14.4 H4.4 Q2.4 14.4 2.4 12.4 V5.6 Q2.4 3.6 4.4 3.6 Z') +
+      stroke(THUMB_OFF, 1.4, 'M6.4 7.8 H13.6 M6.4 10.6 H11.2'),
+  },
+  'ic_baidataidubianji@2x.png': {
+    w: 16,
+    h: 16,
+    body: stroke(GREY, 1.3, 'M10.6 2.4 L13.6 5.4 L5.8 13.2 L2.2 14 L3 10.4 Z M9 4 L12 7') + stroke(GREY, 1.3, 'M8.6 14 H14'),
+  },
 
   // Message classes
   'ic_shenhetongzhi@2x.png': disc(
@@ -818,11 +844,15 @@ function svgOf(p) {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${p.w * s}" height="${p.h * s}" viewBox="0 0 ${p.w} ${p.h}"><defs>${p.defs ?? ''}</defs>${p.body}</svg>`;
 }
 
+// `npm run draw-images -- <name> ...` redraws only the pictures named.
+const only = process.argv.slice(2);
+
 async function main() {
   const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium' });
   try {
     const page = await browser.newPage({ viewport: { width: 800, height: 1000 }, deviceScaleFactor: 1 });
     for (const [name, p] of Object.entries(P)) {
+      if (only.length > 0 && !only.includes(name)) continue;
       const s = scaleOf(p);
       await page.setContent(`<html><body style="margin:0;background:transparent">${svgOf(p)}</body></html>`);
       await page.evaluate(() => document.fonts.ready);
@@ -832,8 +862,8 @@ async function main() {
   } finally {
     await browser.close();
   }
-  writeFileSync(join(OUT, 'loading.gif'), spinnerGif());
-  console.log(`drew ${Object.keys(P).length + 1} pictures into ${OUT}`);
+  if (only.length === 0) writeFileSync(join(OUT, 'loading.gif'), spinnerGif());
+  console.log(`drew ${only.length || Object.keys(P).length + 1} pictures into ${OUT}`);
 }
 
 await main();

@@ -151,8 +151,8 @@ export const ApiInterface = {
     return NetUtil.getJson(_API_EVENTSCATEGORYLIST, {});
   },
 
-  /** "id" (the topic), "categoryId" (the picked leaf), "advice". */
-  async getchangeToIssue(params: { id: string; categoryId: string; advice: string }): Promise<JsonMap> {
+  /** "id" (the topic), "categoryId" (the picked leaf; null when none was picked), "advice". */
+  async getchangeToIssue(params: { id: string; categoryId: string | null; advice: string }): Promise<JsonMap> {
     return NetUtil.postJson(_API_CHANGETOISSUE, params);
   },
 

@@ -62,17 +62,21 @@ export async function downloadAndroid(url: string, versionNum: string): Promise<
   }
 }
 
-/** Downloads the package and hands it to the installer without waiting for the installer's answer. */
-export async function installApk(url: string, versionNum: string): Promise<void> {
+/**
+ * Downloads the package and hands it to the installer without waiting for the installer's answer.
+ * False when no package was written (refused, failed download), so a caller can say so.
+ */
+export async function installApk(url: string, versionNum: string): Promise<boolean> {
   LogUtil.d(`${url} ${versionNum}`);
   const path = await downloadAndroid(url, versionNum);
-  if (path === undefined) return;
+  if (path === undefined) return false;
   if (!path) {
     LogUtil.d('make sure the apk file is set');
-    return;
+    return false;
   }
   update.get().install(path, APP_ID).then(
     (result) => LogUtil.d(`install apk ${result}`),
     (e) => LogUtil.d(`install apk error: ${e}`),
   );
+  return true;
 }

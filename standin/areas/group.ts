@@ -1,9 +1,8 @@
 import type { Context } from 'hono';
 import { ok, paging, refuse } from '../envelope';
-import { groupAvatarPath, groupAvatarSvg } from '../fixtures/groupPictures';
-import { avatarPath, scenePath } from '../fixtures/discussionPictures';
-import { discussionStore } from '../fixtures/discussion';
-import { neighbours, seedGroups, seedTopics, type Group, type Topic } from '../fixtures/group';
+import { groupAvatarSvg } from '../fixtures/groupPictures';
+import { scenePath } from '../fixtures/discussionPictures';
+import { groupStore, type Group, type Topic } from '../fixtures/group';
 import type { Resident } from '../residents';
 import type { Area } from './area';
 
@@ -14,44 +13,20 @@ const ACTIVE = new Set([10, 15]);
 const CHANGED = new Set([5, 10, 15]);
 
 export const groupArea: Area = ({ api, root, ctx }) => {
-  let groups = seedGroups();
-  let topics = seedTopics(Date.now());
-  ctx.onReset(() => {
-    groups = seedGroups();
-    topics = seedTopics(Date.now());
-  });
-
-  /** Nickname, party flag and picture of anyone the groups know. */
-  const person = (userId: string) => {
-    const r = ctx.residents.byId(userId);
-    const n = neighbours.find((p) => p.id === userId);
-    return {
-      nickname: r?.nickname ?? n?.nickname ?? '',
-      partyFlag: r?.partyFlag ?? n?.partyFlag ?? '0',
-      avatar: r?.faceImg || avatarPath(n?.face ?? (Number(userId.slice(-1)) - 1)),
-    };
-  };
-
-  /** The issue and project a topic became: a seeded one is found by its text in the discussion store. */
-  const links = (t: Topic) => {
-    if (!t.became) return { issueId: t.issueId ?? null, itemId: t.itemId ?? null };
-    const store = discussionStore(ctx);
-    const issue = store.issues.find((i) => i.content.includes(t.became!));
-    const project = t.state === 15 && issue ? store.projectOf(issue.id) : undefined;
-    return { issueId: issue?.id ?? null, itemId: project?.id ?? null };
-  };
+  const store = groupStore(ctx);
+  const person = (userId: string) => store.person(userId);
 
   const origin = (c: Context) => new URL(c.req.url).origin;
   /** A picture of our own is served by this stand-in; an uploaded one comes with its full address. */
   const picture = (c: Context, path: string) => (/^https?:/.test(path) ? path : origin(c) + path);
-  const memberOf = (g: Group, r: Resident) => g.members.find((m) => m.userId === r.id && m.state === 10);
-  const admitted = (g: Group) => g.members.filter((m) => m.state === 10);
-  const topicsOf = (g: Group) => topics.filter((t) => t.groupId === g.id).sort((a, b) => b.createdTime.localeCompare(a.createdTime));
+  const memberOf = (g: Group, r: Resident) => store.memberOf(g, r.id);
+  const admitted = (g: Group) => store.admitted(g);
+  const topicsOf = (g: Group) => store.topicsOf(g);
 
   const row = (c: Context, g: Group) => ({
     id: g.id,
     groupName: g.groupName,
-    groupAvatar: origin(c) + groupAvatarPath(g.id),
+    groupAvatar: store.avatarOf(g, origin(c)),
     totalNum: admitted(g).length,
     partyMemberNum: admitted(g).filter((m) => person(m.userId).partyFlag === '1').length,
     state: g.state,
@@ -59,7 +34,7 @@ export const groupArea: Area = ({ api, root, ctx }) => {
 
   api.get('/group/group/listOfMine', (c) => {
     const me = ctx.me(c);
-    const mine = groups.filter((g) => g.gridId === me.gridId && (g.ownerId === me.id || memberOf(g, me)));
+    const mine = store.groups.filter((g) => g.gridId === me.gridId && (g.ownerId === me.id || memberOf(g, me)));
     return ok(c, mine.map((g) => {
       const latest = ACTIVE.has(g.state) ? topicsOf(g)[0] : undefined;
       return {
@@ -72,18 +47,18 @@ export const groupArea: Area = ({ api, root, ctx }) => {
 
   api.get('/group/group/listOfRecommend', (c) => {
     const me = ctx.me(c);
-    const others = groups.filter((g) => g.gridId === me.gridId && ACTIVE.has(g.state) && g.ownerId !== me.id && !memberOf(g, me));
+    const others = store.groups.filter((g) => g.gridId === me.gridId && ACTIVE.has(g.state) && g.ownerId !== me.id && !memberOf(g, me));
     return ok(c, others.map((g) => row(c, g)));
   });
 
   api.get('/group/group/detail/:id', (c) => {
     const me = ctx.me(c);
-    const g = groups.find((x) => x.id === c.req.param('id'));
+    const g = store.group(c.req.param('id'));
     if (!g) return refuse(c, '该社群不存在或已解散');
     const own = topicsOf(g);
     return ok(c, {
       changeToIssueNum: own.filter((t) => CHANGED.has(t.state)).length,
-      groupAvatar: origin(c) + groupAvatarPath(g.id),
+      groupAvatar: store.avatarOf(g, origin(c)),
       groupCategory: g.groupCategory,
       groupIntroduction: g.groupIntroduction,
       groupName: g.groupName,
@@ -98,18 +73,18 @@ export const groupArea: Area = ({ api, root, ctx }) => {
   /** Newest first; topics published after the first page's time stamp wait for the next refresh. */
   api.get('/group/topic/list', (c) => {
     const me = ctx.me(c);
-    const g = groups.find((x) => x.id === c.req.query('groupId'));
+    const g = store.group(c.req.query('groupId'));
     if (!g) return refuse(c, '该社群不存在或已解散');
     if (!memberOf(g, me)) return refuse(c, '您还不是该社群成员');
     const until = c.req.query('timestamp') ?? '';
     const shown = topicsOf(g).filter((t) => !until || t.createdTime <= until);
     const topicRow = (t: Topic) => {
       const author = person(t.userId);
-      const { issueId, itemId } = links(t);
+      const { issueId, itemId } = store.links(t);
       return {
         attentionNum: t.attentionNum,
         itemId,
-        images: t.scenes.map((s) => picture(c, scenePath(s))),
+        images: t.imageUrls ?? t.scenes.map((s) => picture(c, scenePath(s))),
         issueId,
         topicContent: t.topicContent,
         userAvatar: picture(c, author.avatar),
@@ -126,15 +101,15 @@ export const groupArea: Area = ({ api, root, ctx }) => {
 
   root.get('/pictures/group/:file', (c) => {
     const id = c.req.param('file').replace(/\.svg$/, '');
-    const i = groups.findIndex((g) => g.id === id);
+    const i = store.groups.findIndex((g) => g.id === id);
     if (i < 0) return c.notFound();
-    return c.body(groupAvatarSvg(i, groups[i].avatarText), 200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=3600' });
+    return c.body(groupAvatarSvg(i, store.groups[i].avatarText), 200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=3600' });
   });
 
   /** Tests empty the town of groups to see the lists' empty states. */
   ctx.testApi.post('/groups/clear', (c) => {
-    groups = [];
-    topics = [];
+    store.groups = [];
+    store.topics = [];
     return c.json({ ok: true });
   });
 };

@@ -1,7 +1,8 @@
 import type { Context } from 'hono';
 import { ok, paging, refuse } from '../envelope';
 import { gridById } from '../fixtures/grids';
-import { bannerPages, newsCategories, seedBanners, seedNews, seedUnread, type News } from '../fixtures/home';
+import { bannerPages, newsCategories, seedBanners, seedNews, type News } from '../fixtures/home';
+import { infoStore } from '../fixtures/info';
 import { homePictures } from '../fixtures/homePictures';
 import type { Resident } from '../residents';
 import type { Area } from './area';
@@ -18,8 +19,7 @@ const byPinThenTime = (a: News, b: News) => Number(b.top === '1') - Number(a.top
 export const homeArea: Area = ({ api, root, ctx }) => {
   let news = seedNews();
   let banners = seedBanners();
-  let unread = seedUnread();
-  ctx.onReset(() => { news = seedNews(); banners = seedBanners(); unread = seedUnread(); });
+  ctx.onReset(() => { news = seedNews(); banners = seedBanners(); });
 
   api.get('/news/banner/list', (c: Context) => {
     const r = ctx.me(c);
@@ -52,7 +52,7 @@ export const homeArea: Area = ({ api, root, ctx }) => {
 
   api.post('/news/information/first', (c: Context) => {
     const r = ctx.me(c);
-    return ok(c, { amount: unread[r.id] ?? 0, id: null, time: null, title: null });
+    return ok(c, { amount: infoStore(ctx).unreadCount(r.id), id: null, time: null, title: null });
   });
 
   api.get('/app-user/user/switchGrid/:gridId', (c) => {

@@ -1,14 +1,21 @@
 import { registerArea } from './register';
 import { homeArea } from './home';
+import { infoArea } from './info';
 import { mineArea } from './mine';
+import { mineListsArea } from './mineLists';
 import { discussionArea } from './discussion';
 import { discussionDetailArea } from './discussionDetail';
+import { newsDetailArea } from './newsDetail';
+import { evaluationArea } from './evaluation';
 import { groupArea } from './group';
+import { groupPagesArea } from './groupPages';
 import { commonArea } from './common';
 import { publicOrderArea } from './publicOrder';
 import { serviceArea } from './service';
 import { strategyArea } from './strategy';
+import { noticeArea } from './notice';
+import { eventDetailArea } from './eventDetail';
 import { mapArea } from './map';
 import { wechatArea } from './wechat';
 
-export const areas = [registerArea, homeArea, mineArea, discussionArea, discussionDetailArea, groupArea, commonArea, publicOrderArea, serviceArea, strategyArea, mapArea, wechatArea];
+export const areas = [registerArea, homeArea, newsDetailArea, infoArea, mineArea, mineListsArea, discussionArea, discussionDetailArea, evaluationArea, groupArea, groupPagesArea, commonArea, publicOrderArea, serviceArea, strategyArea, noticeArea, eventDetailArea, mapArea, wechatArea];

@@ -81,16 +81,20 @@ export default function SelfCascaderPage() {
   );
 }
 
-function CascaderSheet() {
+function CascaderSheet({ onConfirm }: { onConfirm?: (path: CategoryNode[], close: () => void) => void }) {
   const { close } = useRoute();
   return (
     <div className="cascader-sheet" onClick={(e) => { if (e.target === e.currentTarget) close(); }}>
-      <SelfCascader />
+      <SelfCascader onConfirm={onConfirm && ((path) => onConfirm(path, () => close()))} />
     </div>
   );
 }
 
-/** Shows the picker as a bottom sheet over the current page; resolves with the path, or nothing on "取消", a tap beside it or back. */
-export function showSelfCascader(): Promise<CategoryNode[] | undefined> {
-  return Navigator.showDialog<CategoryNode[]>(<CascaderSheet />).result;
+/**
+ * Shows the picker as a bottom sheet over the current page; resolves with the path, or nothing on
+ * "取消", a tap beside it or back. With `onConfirm`, "确定" hands the path to it instead, and the
+ * sheet closes only when it calls `close`.
+ */
+export function showSelfCascader(onConfirm?: (path: CategoryNode[], close: () => void) => void): Promise<CategoryNode[] | undefined> {
+  return Navigator.showDialog<CategoryNode[]>(<CascaderSheet onConfirm={onConfirm} />).result;
 }

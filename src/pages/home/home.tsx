@@ -25,6 +25,7 @@ import { _saveUserInfo } from './saveUserInfo';
 import { SelectGrid } from './selectGrid';
 import { Suduku } from './suduku';
 import { SwiperList } from './swiperList';
+import { updataApk } from './updataApk';
 import './home.css';
 
 interface CurrentGrid { gridName: string; gridId: string; order: number }
@@ -132,6 +133,8 @@ export default function Home() {
       void getUnreadInfo();
       void getUserInfo();
     });
+    // Side by side with the sign-in; its progress listener ends with the page.
+    return updataApk(alive);
     // The start-up runs once per home page.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -2,8 +2,16 @@ import { useEffect, useRef, useState } from 'react';
 import { Swiper, type SwiperRef } from 'antd-mobile';
 import type { NewsBannerListData } from '@/bean/home/news/news_banner_list_entity';
 import { Navigator } from '@/utils/navigator';
+import './swiperList.css';
 
 export const BANNER_INTERVAL_MS = 3000;
+
+/** What a carousel reads of a banner. */
+export interface Banner {
+  imgUrl?: string;
+  id?: string;
+  title?: string;
+}
 
 /** A banner tap: "1" opens its article, "0" its web page, anything else nothing. */
 export function openBanner(b: NewsBannerListData) {
@@ -13,9 +21,20 @@ export function openBanner(b: NewsBannerListData) {
 
 /** The home banners; an empty list leaves the white area empty. A new list starts on its first banner. */
 export function SwiperList({ bannerList }: { bannerList: NewsBannerListData[] }) {
+  return <BannerCarousel bannerList={bannerList} onTap={openBanner} />;
+}
+
+export interface BannerCarouselProps<B extends Banner> {
+  bannerList: B[];
+  /** Without it a banner is a picture only. */
+  onTap?: (banner: B) => void;
+}
+
+/** The white band of banners, 175 high, of every page that shows one; an empty list leaves it empty. */
+export function BannerCarousel<B extends Banner>({ bannerList, onTap }: BannerCarouselProps<B>) {
   return (
     <div className="swiper-list" role="region" aria-label="轮播图">
-      {bannerList.length > 0 && <Carousel key={bannerList.map((b) => b.id ?? b.imgUrl).join()} bannerList={bannerList} />}
+      {bannerList.length > 0 && <Carousel key={bannerList.map((b) => b.id ?? b.imgUrl).join()} bannerList={bannerList} onTap={onTap} />}
     </div>
   );
 }
@@ -24,7 +43,7 @@ export function SwiperList({ bannerList }: { bannerList: NewsBannerListData[] })
  * One banner every three seconds. The carousel does not loop under the finger; after the last
  * banner the autoplay goes back to the first. Swiping leaves the autoplay's rhythm alone.
  */
-function Carousel({ bannerList }: { bannerList: NewsBannerListData[] }) {
+function Carousel<B extends Banner>({ bannerList, onTap }: BannerCarouselProps<B>) {
   const swiper = useRef<SwiperRef>(null);
   const [index, setIndex] = useState(0);
   const current = useRef(0);
@@ -41,9 +60,13 @@ function Carousel({ bannerList }: { bannerList: NewsBannerListData[] }) {
       <Swiper ref={swiper} loop={false} indicator={() => null} onIndexChange={onIndexChange}>
         {bannerList.map((b, i) => (
           <Swiper.Item key={i}>
-            <button type="button" className="swiper-list-item" onClick={() => openBanner(b)} aria-label={b.title ?? '轮播图'}>
-              {b.imgUrl && <img src={b.imgUrl} alt="" />}
-            </button>
+            {onTap ? (
+              <button type="button" className="swiper-list-item" onClick={() => onTap(b)} aria-label={b.title ?? '轮播图'}>
+                {b.imgUrl && <img src={b.imgUrl} alt="" />}
+              </button>
+            ) : (
+              <div className="swiper-list-item">{b.imgUrl && <img src={b.imgUrl} alt={b.title ?? ''} />}</div>
+            )}
           </Swiper.Item>
         ))}
       </Swiper>

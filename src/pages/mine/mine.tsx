@@ -1,6 +1,144 @@
-import { PlaceholderPage } from '@/components/placeholderPage';
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { Tabs } from 'antd-mobile';
+import { ApiInterface } from '@/apis/associtionApi';
+import { DecodeError } from '@/bean/json';
+import { UserInfoEntity } from '@/bean/user/user_info_entity';
+import { MyBehavior } from '@/components/myBehavior';
+import { TitleBar } from '@/components/titleBar';
+import { customRRecTabIndicator } from '@/subpages/strategy/components/customRRecTabIndicator';
+import { ToastUtil } from '@/utils/ToastUtils';
+import { useAlive } from '@/utils/useAlive';
+import { IssueList } from './issueList';
+import { MineTop } from './mineTop';
+import { ProjectList } from './projectList';
+import { TopicList } from './topicList';
+import './mine.css';
 
-/** Not built yet: shows its title and the argument it received. */
-export default function Mine({ arg }: { arg?: unknown }) {
-  return <PlaceholderPage title="我的" arg={arg} />;
+const tabTitles = ['我的议题', '我的项目', '我的话题'] as const;
+const lists = [IssueList, ProjectList, TopicList];
+const tabsStyle = { '--title-font-size': '15px', '--active-title-color': '#DB1000' } as CSSProperties;
+
+/** How much of the 200-high header scrolls away; its 40-high tab bar stays at the top. */
+const COLLAPSIBLE = 160;
+/** How long the tab view must be still before a swipe or a tab tap counts as come to rest. */
+const SETTLE_MS = 120;
+
+const clamp = (v: number, lo: number, hi: number) => Math.min(hi, Math.max(lo, v));
+
+/**
+ * The "我的" tab: the resident's card over their own issues, projects and topics. The header
+ * scrolls away with the lists and comes back as soon as they scroll down again; the tab bar stays.
+ * A list exists only while its tab is in view, so each visit to a tab loads it afresh.
+ */
+export default function Mine() {
+  const alive = useAlive();
+  const [userInfo, setUserInfo] = useState<UserInfoEntity>();
+  /** The highlighted tab, following a swipe; the tab the view rests on; the panes whose list exists. */
+  const [tab, setTab] = useState(0);
+  const [settled, setSettled] = useState(0);
+  const [shown, setShown] = useState<number[]>([0]);
+  /** How far an incoming pane sits lower so it shows its own top while the lists are scrolled down. */
+  const [lift, setLift] = useState(0);
+  const scroller = useRef<HTMLDivElement>(null);
+  const header = useRef<HTMLDivElement>(null);
+  const view = useRef<HTMLDivElement>(null);
+  const reveal = useRef({ lastTop: 0, visible: COLLAPSIBLE });
+  const target = useRef<number | undefined>(undefined);
+  const settleTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
+
+  useEffect(() => {
+    ApiInterface.getInfoById({}).then((reply) => {
+      if (!alive()) return;
+      if (reply.data == null) {
+        console.warn('profile reply without data');
+        return;
+      }
+      try {
+        setUserInfo(UserInfoEntity.fromJson(reply.data));
+      } catch (e) {
+        if (e instanceof DecodeError) ToastUtil.show('数据格式有误，请稍后再试');
+        console.warn('profile could not be read', e);
+      }
+    }, (e) => console.warn('profile failed', e));
+  }, [alive]);
+
+  useEffect(() => () => clearTimeout(settleTimer.current), []);
+
+  // A list that comes to rest starts at its top, under a header as collapsed as before; that jump
+  // is not the resident's scroll, so it does not bring the header back.
+  useLayoutEffect(() => {
+    const el = scroller.current;
+    if (!el) return;
+    el.scrollTop = Math.min(el.scrollTop, COLLAPSIBLE);
+    reveal.current.lastTop = el.scrollTop;
+  }, [settled]);
+
+  const onScroll = () => {
+    const el = scroller.current;
+    if (!el) return;
+    const r = reveal.current;
+    r.visible = clamp(r.visible - (el.scrollTop - r.lastTop), 0, COLLAPSIBLE);
+    r.lastTop = el.scrollTop;
+    if (header.current) header.current.style.top = `${r.visible - COLLAPSIBLE}px`;
+  };
+
+  const currentLift = () => Math.max(0, (scroller.current?.scrollTop ?? 0) - COLLAPSIBLE);
+
+  const onRest = (index: number) => {
+    target.current = undefined;
+    setShown([index]);
+    setSettled(index);
+    setLift(0);
+  };
+
+  const onViewScroll = () => {
+    const el = view.current;
+    if (!el || !el.clientWidth) return;
+    const pos = el.scrollLeft / el.clientWidth;
+    setTab(Math.round(pos));
+    if (target.current === undefined) {
+      const near = [...new Set([Math.floor(pos), Math.ceil(pos)])];
+      setShown((s) => (s.length === near.length && near.every((i) => s.includes(i)) ? s : near));
+      if (near.length > 1) setLift((l) => l || currentLift());
+    }
+    clearTimeout(settleTimer.current);
+    settleTimer.current = setTimeout(() => onRest(Math.round(el.scrollLeft / el.clientWidth)), SETTLE_MS);
+  };
+
+  const select = (index: number) => {
+    const el = view.current;
+    if (!el || index === tab) return;
+    target.current = index;
+    setShown([settled, index]);
+    setLift(currentLift());
+    el.scrollTo({ left: index * el.clientWidth, behavior: 'smooth' });
+  };
+
+  return (
+    <div className="page mine">
+      <TitleBar title="我的" showBack={false} />
+      <div className={`mine-scroll ${MyBehavior}`} ref={scroller} onScroll={onScroll}>
+        <div className="mine-header" ref={header}>
+          <MineTop userInfo={userInfo} />
+          <Tabs className="mine-tabs" {...customRRecTabIndicator(tabsStyle)} activeKey={String(tab)} onChange={(key) => select(Number(key))}>
+            {tabTitles.map((title, i) => <Tabs.Tab key={i} title={title} />)}
+          </Tabs>
+        </div>
+        <div className="mine-view" ref={view} onScroll={onViewScroll}>
+          {lists.map((List, i) => (
+            <div
+              key={i}
+              className="mine-pane"
+              role="tabpanel"
+              aria-label={tabTitles[i]}
+              inert={i !== tab}
+              style={i !== settled && lift ? { transform: `translateY(${lift}px)` } : undefined}
+            >
+              {shown.includes(i) && <List />}
+            </div>
+          ))}
+        </div>
+      </div>
+    </div>
+  );
 }

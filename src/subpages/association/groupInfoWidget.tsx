@@ -1,6 +1,84 @@
-import { PlaceholderPage } from '@/components/placeholderPage';
+import { useReducer, useState } from 'react';
+import { ApiInterface } from '@/apis/associtionApi';
+import type { GroupDetail } from '@/bean/group/group_detail';
+import { LoadingWeiget } from '@/components/loadingWeiget';
+import { MyBehavior } from '@/components/myBehavior';
+import { ProviderWidget } from '@/components/providerWidget';
+import { TitleBar } from '@/components/titleBar';
+import { GroupDetailModel } from '@/model/association/groupDetailModel';
+import type { GroupPageArguments } from '@/pages/association/groupPageArguments';
+import { DialogUtils } from '@/utils/dialogUtils';
+import { Navigator, useRoute } from '@/utils/navigator';
+import { useAlive } from '@/utils/useAlive';
+import headerBg from '@/assets/images/group_info_top.png';
+import { groupArgs, putIfAbsent, textOf } from './groupArgs';
+import { useWrite } from './useWrite';
+import './groupPages.css';
+import './groupInfoWidget.css';
 
-/** Not built yet: shows its title and the argument it received. */
-export default function GroupInfoWidget({ arg }: { arg?: unknown }) {
-  return <PlaceholderPage title="群介绍" arg={arg} />;
+/** Which button the introduction offers: joining from a recommended group, editing for the owner. */
+function buttonOf(args: GroupPageArguments): 'join' | 'edit' | undefined {
+  if (args.groupInfo !== 'groupInfo') return 'join';
+  return args.lordFlag === '1' ? 'edit' : undefined;
+}
+
+function BodyWidget({ detail, args }: { detail: GroupDetail; args: GroupPageArguments }) {
+  const route = useRoute();
+  const alive = useAlive();
+  // Asking to join shows no loading dialog, yet takes one tap at a time.
+  const write = useWrite(false);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+
+  const applyForGroup = () => {
+    write(() => ApiInterface.applyForGroup({ groupId: textOf(args.id) }), () => {
+      const hint = DialogUtils.hintDialog(() => {
+        hint.close();
+        route.close();
+      }, '入群申请', '群主会尽快审核您的入群申请\n请耐心等待！', '知道了');
+    });
+  };
+
+  const editIntroduction = async () => {
+    putIfAbsent(args, 'groupIntroduction', detail.groupIntroduction);
+    const text = await Navigator.pushNamed<unknown>('group_updataGroupInfo', args);
+    if (typeof text !== 'string' || !alive()) return;
+    detail.groupIntroduction = text;
+    redraw();
+  };
+
+  const button = buttonOf(args);
+  return (
+    <div className="group-intro-card">
+      <div className={`group-intro-scroll ${MyBehavior}`}>
+        <header className="group-intro-header" style={{ backgroundImage: `url(${headerBg})` }}>
+          <img className="group-intro-avatar" src={detail.groupAvatar || undefined} alt="群头像" />
+          <div className="group-intro-name">{detail.groupName ?? ''}</div>
+          <div className="group-intro-owner">{detail.nickname ?? ''}</div>
+        </header>
+        <p className="group-intro-text">{detail.groupIntroduction ?? ''}</p>
+      </div>
+      {button === 'join' && <button type="button" className="group-submit group-intro-button" onClick={applyForGroup}>加入社群</button>}
+      {button === 'edit' && <button type="button" className="group-submit group-intro-button" onClick={() => void editIntroduction()}>修改介绍</button>}
+    </div>
+  );
+}
+
+/**
+ * "社群详情": a group's picture, name, owner and introduction. From a recommended group the
+ * resident asks to join it; from the group information page its owner edits the introduction.
+ */
+export default function GroupInfoWidget({ arg }: { arg?: GroupPageArguments }) {
+  const [args] = useState(() => groupArgs(arg));
+  const [model] = useState(() => new GroupDetailModel());
+  const route = useRoute();
+  return (
+    <div className="page group-intro-page">
+      <TitleBar title="社群详情" onBack={() => route.close()} />
+      <ProviderWidget
+        model={model}
+        onModelReady={(m) => void m.getGroupDetail(textOf(args.id))}
+        builder={(m) => (m.isLoading || !m.detail ? <LoadingWeiget /> : <BodyWidget detail={m.detail} args={args} />)}
+      />
+    </div>
+  );
 }

@@ -1,6 +1,173 @@
-import { PlaceholderPage } from '@/components/placeholderPage';
+import { useEffect, useReducer, useRef, useState } from 'react';
+import { ApiInterface } from '@/apis/associtionApi';
+import { GroupTopicCommentData } from '@/bean/group/group_topic_comment_entity';
+import { DecodeError } from '@/bean/json';
+import { LoadingWeiget } from '@/components/loadingWeiget';
+import { ProviderWidget } from '@/components/providerWidget';
+import { RefreshList } from '@/components/refreshList';
+import { TitleBar } from '@/components/titleBar';
+import { TopicDetailModel } from '@/model/association/topicDetailModel';
+import { DialogUtils } from '@/utils/dialogUtils';
+import { AppEvent, bus } from '@/utils/eventBus';
+import { Navigator, useRoute } from '@/utils/navigator';
+import { usePagedList } from '@/utils/pagedList';
+import { ToastUtil } from '@/utils/ToastUtils';
+import { useAlive } from '@/utils/useAlive';
+import pencil from '@/assets/images/ic_baidataidubianji@2x.png';
+import { textOf } from './groupArgs';
+import { showReasonDialog } from './reasonDialog';
+import { ClosedTopic, TopicContent } from './topicContent';
+import { TopicRemarkHeader, TopicRemarkItem, type TopicComment } from './topicRemark';
+import { TopicState } from './topicState';
+import { useWrite } from './useWrite';
+import './topicDetail.css';
 
-/** Not built yet: shows its title and the argument it received. */
-export default function TopicDetail({ arg }: { arg?: unknown }) {
-  return <PlaceholderPage title="话题详情" arg={arg} />;
+/** The route argument: {"topicId"}; "转成议题" hands the same map on. */
+export interface TopicDetailArg { topicId?: string }
+
+/** The attitude count as the server sends it: a decimal integer in text, or nothing usable. */
+const decimal = (s: string | undefined) => (s !== undefined && /^\d+$/.test(s) ? Number.parseInt(s, 10) : undefined);
+
+/**
+ * "话题详情": a topic with its pictures and, once its owner closed it, why; its comments, paged
+ * until a page comes back empty, with a once-only attitude each; a comment or reply through the
+ * comment page; and for the group's owner, on an open topic, closing it or turning it into an issue.
+ */
+export default function TopicDetail({ arg }: { arg?: TopicDetailArg }) {
+  const [args] = useState(() => (typeof arg === 'object' && arg !== null ? arg : {}));
+  const topicId = textOf(args.topicId);
+  const route = useRoute();
+  const alive = useAlive();
+  const write = useWrite();
+  const [model] = useState(() => new TopicDetailModel());
+  const [orderType, setOrderType] = useState<'0' | '1'>('0');
+  const [statementNum, setStatementNum] = useState<string>();
+  const firstLoads = useRef(0);
+  const closeReason = useRef('');
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+
+  const list = usePagedList<TopicComment>({
+    more: 'untilEmpty',
+    timestamp: null,
+    fetch: async ({ pageIndex, pageSize }) => {
+      const load = pageIndex === 1 ? ++firstLoads.current : firstLoads.current;
+      if (pageIndex > 1) console.log(pageIndex);
+      try {
+        const reply = await ApiInterface.getGroupCommentList({ pageIndex, pageSize, timestamp: '', topicId, orderType });
+        const data = GroupTopicCommentData.fromJson(reply.data);
+        // Only the first page of the latest listing sets the count.
+        if (pageIndex === 1 && load === firstLoads.current && alive()) setStatementNum(data.statementNum);
+        return data.commentsList ?? [];
+      } catch (e) {
+        if (e instanceof DecodeError && alive()) ToastUtil.show('数据格式有误，请稍后再试');
+        throw e;
+      }
+    },
+  });
+  const { refresh } = list;
+
+  // Only this page's listener goes when it closes: the topic list keeps its own.
+  const closeRef = useRef(route.close);
+  useEffect(() => { closeRef.current = route.close; });
+  useEffect(() => bus.on(AppEvent.toIssue, () => closeRef.current()), []);
+
+  const toggleOrder = () => {
+    setOrderType((o) => (o === '0' ? '1' : '0'));
+    void refresh();
+  };
+
+  // Shown at once; a refusal or a failed request takes it back. A second tap finds it stated.
+  const attitude = (comment: TopicComment, attitude: '0' | '1') => {
+    if (comment.userLike || comment.userDislike) {
+      const hint = DialogUtils.hintDialog(() => hint.close(), '已表态', '以表达过态度，不可以更改哦！', '知道了');
+      return;
+    }
+    const flag = attitude === '0' ? 'userLike' : 'userDislike';
+    const count = attitude === '0' ? 'approveNum' : 'opposeNum';
+    comment[flag] = true;
+    comment[count] = (comment[count] ?? 0) + 1;
+    const counted = decimal(statementNum);
+    if (counted !== undefined) setStatementNum(String(counted + 1));
+    redraw();
+    ApiInterface.groupStatement({ attitude, commentId: textOf(comment.commentId), topicId }).then(
+      () => { if (alive()) ToastUtil.show('表态成功'); },
+      () => {
+        if (!alive()) return;
+        comment[flag] = false;
+        comment[count] = (comment[count] ?? 1) - 1;
+        if (counted !== undefined) setStatementNum((n) => String((decimal(n) ?? 1) - 1));
+        ToastUtil.show('表态失败');
+        redraw();
+      },
+    );
+  };
+
+  const openReply = async (faCommentId: string) => {
+    const sent = await Navigator.pushNamed('group_topicApply', { topicId, faCommentId });
+    if (sent !== undefined && alive()) void refresh();
+  };
+
+  // A reason of blanks alone is sent; only an empty one is refused.
+  const closeTopic = () => showReasonDialog({
+    title: '关闭话题',
+    label: '关闭原因',
+    hint: '关闭原因（必填）',
+    rows: 5,
+    note: '*关闭后不能评论、回复等互动',
+    showCount: true,
+    left: { text: '取消' },
+    right: {
+      text: '关闭',
+      onTap: (text, dialog) => {
+        if (text.length === 0) {
+          ToastUtil.show('请填写关闭理由');
+          return;
+        }
+        write(() => ApiInterface.groupTopicClose({ id: topicId, processingOpinions: text }), () => {
+          ToastUtil.show('话题已关闭');
+          dialog.close();
+          route.close();
+        });
+      },
+    },
+  }, closeReason);
+
+  return (
+    <ProviderWidget
+      model={model}
+      onModelReady={(m) => void m.getGroupDetail(topicId)}
+      builder={(m) => {
+        const detail = m.isLoading ? undefined : m.detail;
+        const ownerTools = detail?.lordFlag === '1' && detail.topicState === TopicState.open;
+        return (
+          <div className="page topic-detail">
+            <TitleBar title="话题详情" onBack={() => route.close()} />
+            <RefreshList {...list.listProps} onRefresh={() => { console.log('onRefresh'); return refresh(); }} className="topic-detail-list">
+              {detail ? <><TopicContent detail={detail} /><ClosedTopic detail={detail} records={m.records} /></> : <div className="topic-detail-loading"><LoadingWeiget /></div>}
+              {list.loaded && (
+                <>
+                  <TopicRemarkHeader statementNum={statementNum} orderType={orderType} onToggle={toggleOrder} />
+                  {list.rows.map((c, i) => (
+                    <TopicRemarkItem key={c.commentId ?? i} comment={c} onAttitude={attitude} onReply={(x) => void openReply(textOf(x.commentId))} />
+                  ))}
+                </>
+              )}
+            </RefreshList>
+            <footer className="topic-detail-bar">
+              <button type="button" className="topic-detail-comment" onClick={() => void openReply('')}>
+                <img src={pencil} alt="" width={14} height={14} />
+                <span>快来表达您的态度吧</span>
+              </button>
+              {ownerTools && (
+                <>
+                  <button type="button" className="topic-detail-tool" onClick={closeTopic}>关闭话题</button>
+                  <button type="button" className="topic-detail-tool topic-detail-tool-main" onClick={() => void Navigator.pushNamed('group_topicToIssue', args)}>转成议题</button>
+                </>
+              )}
+            </footer>
+          </div>
+        );
+      }}
+    />
+  );
 }

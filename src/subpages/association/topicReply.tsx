@@ -1,6 +1,52 @@
-import { PlaceholderPage } from '@/components/placeholderPage';
+import { useState } from 'react';
+import { ApiInterface } from '@/apis/associtionApi';
+import { TitleBar } from '@/components/titleBar';
+import { useRoute } from '@/utils/navigator';
+import { ToastUtil } from '@/utils/ToastUtils';
+import { textOf } from './groupArgs';
+import { useWrite } from './useWrite';
+import './groupPages.css';
+import './topicDetail.css';
 
-/** Not built yet: shows its title and the argument it received. */
-export default function TopicReply({ arg }: { arg?: unknown }) {
-  return <PlaceholderPage title="回复" arg={arg} />;
+/** The route argument: the topic, and the comment answered ("" for a comment on the topic itself). */
+export interface TopicReplyArg { topicId?: string; faCommentId?: string }
+
+/** "评论/回复": a comment on a topic or a reply to one of its comments; a send closes the page with what was sent. */
+export default function TopicReply({ arg }: { arg?: TopicReplyArg }) {
+  const [{ topicId, faCommentId }] = useState(() => {
+    const a = typeof arg === 'object' && arg !== null ? arg : {};
+    return { topicId: textOf(a.topicId), faCommentId: textOf(a.faCommentId) };
+  });
+  const route = useRoute();
+  const write = useWrite();
+  const [text, setText] = useState('');
+
+  // The text goes as typed; only an empty one is refused.
+  const groupCommentSubmit = () => {
+    if (text === '') {
+      ToastUtil.show('请输入内容');
+      return;
+    }
+    const params = { topicId, faCommentId, content: text };
+    write(() => ApiInterface.groupCommentSubmit(params), () => {
+      ToastUtil.show('评论成功');
+      route.close(params);
+    }, () => ToastUtil.show('评论失败'));
+  };
+
+  return (
+    <div className="page topic-reply">
+      <TitleBar title="评论/回复" onBack={() => route.close()} />
+      <div className="topic-reply-card">
+        <textarea
+          className="topic-reply-field"
+          aria-label="评论内容"
+          placeholder="请表达您的观点或态度吧"
+          value={text}
+          onChange={(e) => setText(e.target.value)}
+        />
+      </div>
+      <button type="button" className="group-submit topic-reply-publish" onClick={groupCommentSubmit}>发布</button>
+    </div>
+  );
 }

@@ -1,14 +1,11 @@
 import { pageLoadingLook, Loading } from '@/utils/loading';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ApiInterface } from '@/apis/discussion';
 import { TitleBar } from '@/components/titleBar';
 import TabBarSelf from '@/pages/tabbar/tabbar';
-import { locationService, type Position } from '@/platform/location';
-import { Config } from '@/utils/config';
 import { DialogSurface } from '@/utils/dialogUtils';
 import { LogUtil } from '@/utils/log_util';
 import { Navigator } from '@/utils/navigator';
-import type { JsonMap } from '@/utils/request';
 import { ToastUtil } from '@/utils/ToastUtils';
 import { useAlive } from '@/utils/useAlive';
 import locateIcon from '@/assets/images/ic_yitidingwei@2x.png';
@@ -17,13 +14,12 @@ import { ImageItem, type ImageItemType } from './imageItem';
 import { showPictureSourceSheet } from './pictureSourceSheet';
 import { MAX_PICTURES, usePictureUploads } from './usePictureUploads';
 import { useKeyboardFocusRelease } from './useKeyboardFocusRelease';
+import { useLocatedAddress } from './useLocatedAddress';
 import './addIssue.css';
 
 const CONTENT_HINT = '1、请对您要反映的事儿尽情描述清晰 \n2、请提出您的诉求和期望';
 
 const showToast = (message?: string) => { if (message) ToastUtil.show(message); };
-
-const isMap = (v: unknown): v is JsonMap => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** Back to a fresh discussion tab with nothing behind it. */
 const toDiscussionTab = () => { void Navigator.pushAndRemoveAll(<TabBarSelf index={1} />); };
@@ -48,48 +44,13 @@ function showAddIssueDialog() {
 export default function AddIssue() {
   const [content, setContent] = useState('');
   const [address, setAddress] = useState('');
-  const position = useRef<Position | undefined>(undefined);
   const contentField = useRef<HTMLTextAreaElement>(null);
   const addressField = useRef<HTMLTextAreaElement>(null);
   const submitting = useRef(false);
   const alive = useAlive();
   const { pictures, pickFromGallery, takePhoto, deletePhoto } = usePictureUploads(showToast);
   useKeyboardFocusRelease([contentField, addressField]);
-
-  // One fix, then its address replaces whatever the field holds; without a fix the resident types it.
-  const initLocation = useCallback(async () => {
-    let fix: Position;
-    try {
-      fix = await locationService.get().currentPosition();
-    } catch (e) {
-      LogUtil.d('定位失败' + String(e));
-      return;
-    }
-    if (!alive()) return;
-    position.current = fix;
-    LogUtil.d(`纬度${fix.latitude}，经度${fix.longitude}`);
-    try {
-      const reply = await ApiInterface.getLocation(`${fix.longitude},${fix.latitude}`, Config.gaodeMapKey);
-      if (!alive()) return;
-      const found = isMap(reply.regeocode) ? reply.regeocode.formatted_address : undefined;
-      if (typeof found !== 'string') throw new Error('no formatted_address: ' + JSON.stringify(reply));
-      setAddress(found);
-      LogUtil.d('逆地址解析结果' + found);
-    } catch (e) {
-      if (alive()) LogUtil.d('获取逆地址解析结果失败' + String(e));
-    }
-  }, [alive]);
-
-  const requestPermiss = useCallback(async () => {
-    const status = await locationService.get().requestPermission();
-    if (!alive()) return;
-    if (status === 'restricted') {
-      LogUtil.d('无定位权限');
-      return;
-    }
-    LogUtil.d('获取定位权限');
-    void initLocation();
-  }, [alive, initLocation]);
+  const { position, requestPermiss } = useLocatedAddress(setAddress);
 
   const started = useRef(false);
   useEffect(() => {

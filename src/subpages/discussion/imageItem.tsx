@@ -19,10 +19,12 @@ export interface ImageItemProps {
   item: ImageItemType;
   onAdd: () => void;
   onDelete: (imageId: number) => void;
+  /** An uploaded picture shows the server's copy (`ossUrl`) instead of the local file. */
+  uploadedFromServer?: boolean;
 }
 
 /** One square tile of a picture row: the add tile, a picture uploading, or an uploaded one that can be removed. */
-export function ImageItem({ item, onAdd, onDelete }: ImageItemProps) {
+export function ImageItem({ item, onAdd, onDelete, uploadedFromServer = false }: ImageItemProps) {
   switch (item.type) {
     case '0':
       return (
@@ -40,7 +42,7 @@ export function ImageItem({ item, onAdd, onDelete }: ImageItemProps) {
     case '2':
       return (
         <div className="image-item">
-          <img className="image-item-picture" src={item.preview} alt="已上传的图片" />
+          <img className="image-item-picture" src={uploadedFromServer ? item.ossUrl : item.preview} alt="已上传的图片" />
           <button type="button" className="image-item-delete" aria-label="删除图片" onClick={() => onDelete(item.imageId)}>
             <img src={closeIcon} alt="" />
           </button>

@@ -7,12 +7,16 @@ import './pictureSourceSheet.css';
  * browser opens its chooser only then) and closes the sheet itself once the chooser has answered;
  * a tap beside the sheet closes it.
  */
-export function showPictureSourceSheet(onGallery: (sheet: EntryHandle) => void, onCamera: (sheet: EntryHandle) => void): EntryHandle {
+export function showPictureSourceSheet(
+  onGallery: (sheet: EntryHandle) => void,
+  onCamera: (sheet: EntryHandle) => void,
+  galleryLabel = '相册',
+): EntryHandle {
   const sheet: EntryHandle = Navigator.showDialog(
     <DialogSurface label="选择图片">
       <div className="picture-sheet-beside" onClick={() => sheet.close()} />
       <div className="picture-sheet">
-        <button type="button" className="picture-sheet-row" onClick={() => onGallery(sheet)}>相册</button>
+        <button type="button" className="picture-sheet-row" onClick={() => onGallery(sheet)}>{galleryLabel}</button>
         <button type="button" className="picture-sheet-row" onClick={() => onCamera(sheet)}>拍照</button>
       </div>
     </DialogSurface>,

@@ -1,6 +1,75 @@
-import { PlaceholderPage } from '@/components/placeholderPage';
+import { useEffect, useState } from 'react';
+import { MineApi } from '@/apis/mine';
+import { DecodeError } from '@/bean/json';
+import { EventDetalisEntity } from '@/bean/user/event_detalis_entity';
+import { MyBehavior } from '@/components/myBehavior';
+import { TitleBar } from '@/components/titleBar';
+import { ToastUtil } from '@/utils/ToastUtils';
+import { useAlive } from '@/utils/useAlive';
+import './eventDetails.css';
 
-/** Not built yet: shows its title and the argument it received. */
-export default function EventDetails({ arg }: { arg?: unknown }) {
-  return <PlaceholderPage title="事件详情" arg={arg} />;
+export interface EventDetailsArg {
+  eventId?: string;
+  /** The state as the resident's issue list names it; shown as the progress. */
+  stateName?: string;
+}
+
+/** The issue's pictures, full width, one under the other. */
+export function buildImageList(images: string[] | undefined) {
+  if (!images?.length) return null;
+  return (
+    <div className="event-details-images">
+      {images.map((url, i) => <img key={i} src={url} alt={`图片${i + 1}`} />)}
+    </div>
+  );
+}
+
+/**
+ * "事件详情": one of the resident's own issues that has left discussion, and the state it reached.
+ * Nothing but the title bar shows until the issue has come.
+ */
+export default function EventDetails({ arg }: { arg?: EventDetailsArg }) {
+  const alive = useAlive();
+  const [eventDetail, setEventDetail] = useState<EventDetalisEntity>();
+  const eventId = typeof arg?.eventId === 'string' ? arg.eventId : undefined;
+  const stateName = typeof arg?.stateName === 'string' ? arg.stateName : '';
+
+  useEffect(() => {
+    if (eventId === undefined) {
+      console.warn('the event detail was opened without an event id');
+      return;
+    }
+    MineApi.eventDetail(eventId).then((reply) => {
+      const entity = EventDetalisEntity.fromJson(reply);
+      if (!entity.data) throw new DecodeError('data', 'object', null);
+      if (alive()) setEventDetail(entity);
+    }).catch((e) => {
+      if (e instanceof DecodeError && alive()) ToastUtil.show('数据格式有误，请稍后再试');
+      console.warn('获取事件详情失败', e);
+    });
+  }, [alive, eventId]);
+
+  const data = eventDetail?.data;
+  return (
+    <div className="page event-details">
+      <TitleBar title="事件详情" />
+      {data && (
+        <div className={`page-body ${MyBehavior}`}>
+          <article className="event-details-card">
+            <header className="event-details-author">
+              {data.avatar ? <img className="event-details-avatar" src={data.avatar} alt="" /> : <span className="event-details-avatar" />}
+              <div>
+                <div className="event-details-name">{data.nickname}</div>
+                <div className="event-details-time">{data.distributeTime}</div>
+              </div>
+            </header>
+            <p className="event-details-content">{data.content}</p>
+            {buildImageList(data.images)}
+          </article>
+          <h2 className="event-details-heading">处理进度</h2>
+          <div className="event-details-state">[{stateName}]</div>
+        </div>
+      )}
+    </div>
+  );
 }

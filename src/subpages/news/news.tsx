@@ -1,6 +1,41 @@
-import { PlaceholderPage } from '@/components/placeholderPage';
+import { useEffect, useState } from 'react';
+import { ApiInterface } from '@/apis/home';
+import { NewsCategoryListData, NewsCategoryListEntity } from '@/bean/home/news/news_category_list_entity';
+import { TitleBar } from '@/components/titleBar';
+import { loadRows } from '@/subpages/strategy/components/loadRows';
+import { TabPages } from '@/subpages/strategy/components/tabPages';
+import { useAlive } from '@/utils/useAlive';
+import { NewsList } from './newsList';
+import './news.css';
 
-/** Not built yet: shows its title and the argument it received. */
-export default function News({ arg }: { arg?: unknown }) {
-  return <PlaceholderPage title="新闻资讯" arg={arg} />;
+/** "全部": the news of every category; always the first tab. */
+const firstTab = new NewsCategoryListData({ id: '', categoryName: '全部' });
+
+/**
+ * "新闻资讯": the news by category. The categories are asked once per opening; without them the page
+ * shows its title bar only. Only the tab at rest on screen has a list, loaded anew each time.
+ */
+export default function News() {
+  const alive = useAlive();
+  const [categories, setCategories] = useState<NewsCategoryListData[]>([]);
+
+  useEffect(() => {
+    loadRows('the news categories', () => ApiInterface.getNewsCategoryList(), NewsCategoryListEntity.fromJson).then(
+      (rows) => { if (alive()) setCategories([firstTab, ...rows]); },
+      () => { if (alive()) setCategories([]); },
+    );
+  }, [alive]);
+
+  return (
+    <div className="page news-page">
+      <TitleBar title="新闻资讯" />
+      {categories.length > 0 && (
+        <TabPages
+          titles={categories.map((c) => c.categoryName ?? '')}
+          fixed={false}
+          page={(i) => <NewsList categoryId={categories[i].id ?? ''} />}
+        />
+      )}
+    </div>
+  );
 }

@@ -1,6 +1,125 @@
-import { PlaceholderPage } from '@/components/placeholderPage';
+import { useEffect, useRef, useState } from 'react';
+import { ApiInterface } from '@/apis/home';
+import { NewsDetailData, NewsDetailEntity } from '@/bean/home/news/news_detail_entity';
+import { DecodeError } from '@/bean/json';
+import { MyBehavior } from '@/components/myBehavior';
+import { TitleBar } from '@/components/titleBar';
+import { LogUtil } from '@/utils/log_util';
+import { profileGate } from '@/utils/profileGate';
+import { LogicError, replyText } from '@/utils/request';
+import { ToastUtil } from '@/utils/ToastUtils';
+import { useAlive } from '@/utils/useAlive';
+import happy from '@/assets/images/happy.png';
+import happyFocus from '@/assets/images/happy_focus.png';
+import sad from '@/assets/images/sad.png';
+import sadFocus from '@/assets/images/sad_focus.png';
+import { ArticleCard } from './articleCard';
+import { toggleAttitude, type AttitudeCode, type Side } from './newsAttitude';
+import { toastIfUnreadable } from './toastIfUnreadable';
+import './newsDetail.css';
 
-/** Not built yet: shows its title and the argument it received. */
+/** What the page shows before the article arrives: empty texts, counts of 0, both buttons off and usable. */
+const emptyDetail = () => new NewsDetailData({
+  deptName: '', newsContent: '', likeFlag: '', newsTitle: '', unlikeNumber: 0, id: '', newsStartTime: '', unLikeFlag: '',
+  categoryName: '', likeNumber: 0, readingAmount: 0,
+});
+
+function sendAttitude(attitude: AttitudeCode, newsId: string) {
+  const params = { attitude, newsId };
+  if (attitude === '0') return ApiInterface.newsSupport(params);
+  if (attitude === '1') return ApiInterface.newsOpposition(params);
+  return ApiInterface.newsStatement(params);
+}
+
+interface AttitudeButtonProps { on: boolean; icon: string; iconOn: string; label: string; onTap(): void }
+
+function AttitudeButton({ on, icon, iconOn, label, onTap }: AttitudeButtonProps) {
+  return (
+    <button type="button" className={on ? 'news-attitude news-attitude-on' : 'news-attitude'} aria-pressed={on} onClick={onTap}>
+      <img src={on ? iconOn : icon} alt="" width={20} height={20} />
+      <span>{label}</span>
+    </button>
+  );
+}
+
+/**
+ * "新闻详情": one article, with support and opposition under it. Each opening reads the article and
+ * reports one visit. A tap shows its attitude at once; while its request runs both buttons wait, and
+ * when the server does not take it the page shows the attitude as it was.
+ */
 export default function NewsDetail({ arg }: { arg?: unknown }) {
-  return <PlaceholderPage title="新闻详情" arg={arg} />;
+  const newsId = typeof arg === 'string' || typeof arg === 'number' ? String(arg) : '';
+  const alive = useAlive();
+  const [detail, setDetail] = useState(emptyDetail);
+  // What a tap acts on, ahead of the redraw; and how many times the article has arrived.
+  const current = useRef(detail);
+  const arrivals = useRef(0);
+  const sending = useRef(false);
+
+  const show = (d: NewsDetailData) => {
+    current.current = d;
+    setDetail(d);
+  };
+
+  useEffect(() => {
+    ApiInterface.getNewsDetail(newsId).then((reply) => {
+      LogUtil.d('获取新闻详情成功' + replyText(reply));
+      const data = NewsDetailEntity.fromJson(reply).data;
+      if (!data) throw new DecodeError('data', 'object', null);
+      if (!alive()) return;
+      arrivals.current++;
+      current.current = data;
+      setDetail(data);
+    }).catch((e: unknown) => {
+      LogUtil.d('获取新闻详情失败' + String(e));
+      if (alive()) toastIfUnreadable(e);
+    });
+    ApiInterface.browseNews({ newsId }).then(
+      (reply) => LogUtil.d('浏览新闻成功' + replyText(reply)),
+      (e: unknown) => LogUtil.d('浏览新闻失败' + String(e)),
+    );
+  }, [alive, newsId]);
+
+  const tap = (side: Side) => {
+    if (sending.current) return;
+    if (!profileGate({ closeFirst: false })) return;
+    const before = current.current;
+    const toggle = toggleAttitude(before, side);
+    if (!toggle) return;
+    show(Object.assign(new NewsDetailData(before), toggle.next));
+    sending.current = true;
+    const arrival = arrivals.current;
+    sendAttitude(toggle.attitude, newsId).catch((e: unknown) => {
+      LogUtil.d(String(e));
+      // A refusal has its toast from the client already; the article's arrival since then is newer.
+      if (!alive()) return;
+      if (!(e instanceof LogicError)) ToastUtil.show('网络异常，请稍后重试');
+      if (arrival === arrivals.current) show(before);
+    }).finally(() => { sending.current = false; });
+  };
+
+  return (
+    <div className="page news-detail-page">
+      <TitleBar title="新闻详情" />
+      <div className={`page-body article-page-body ${MyBehavior}`}>
+        <ArticleCard
+          className="news-article"
+          title={detail.newsTitle}
+          deptName={detail.deptName}
+          time={detail.newsStartTime}
+          readingAmount={detail.readingAmount}
+          html={detail.newsContent}
+        >
+          <div className="news-attitudes">
+            <AttitudeButton
+              on={detail.likeFlag === '1'} icon={happy} iconOn={happyFocus} label={`支持 ${detail.likeNumber ?? 0}`} onTap={() => tap('support')}
+            />
+            <AttitudeButton
+              on={detail.unLikeFlag === '1'} icon={sad} iconOn={sadFocus} label={`不支持 ${detail.unlikeNumber ?? 0}`} onTap={() => tap('opposition')}
+            />
+          </div>
+        </ArticleCard>
+      </div>
+    </div>
+  );
 }

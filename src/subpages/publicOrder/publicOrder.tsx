@@ -1,6 +1,88 @@
-import { PlaceholderPage } from '@/components/placeholderPage';
+import { useEffect, useState } from 'react';
+import { ApiInterface } from '@/apis/publicOrder';
+import { GetBannerListEntity, type GetBannerListData } from '@/bean/publicOrder/get_banner_list_entity';
+import { GetCategoryListData, GetCategoryListEntity } from '@/bean/publicOrder/get_category_list_entity';
+import { GetPublicOrderListEntity, type GetPublicOrderListData } from '@/bean/publicOrder/get_public_order_list_entity';
+import { RefreshList } from '@/components/refreshList';
+import { TitleBar } from '@/components/titleBar';
+import { BannerCarousel } from '@/pages/home/swiperList';
+import { toastIfUnreadable } from '@/subpages/news/toastIfUnreadable';
+import { loadRows } from '@/subpages/strategy/components/loadRows';
+import { usePagedList } from '@/utils/pagedList';
+import { useAlive } from '@/utils/useAlive';
+import { CategoryTabs } from './categoryTabs';
+import { NewsList } from './publicOrderList';
+import './publicOrder.css';
 
-/** Not built yet: shows its title and the argument it received. */
-export default function PublicOrder({ arg }: { arg?: unknown }) {
-  return <PlaceholderPage title="平安岚溪" arg={arg} />;
+/** The general-content module this page shows. */
+const MODULE = 'public_security_specification';
+
+/** "全部": the articles of every category; always the first tab. */
+const firstTab = new GetCategoryListData({ id: '', categoryName: '全部' });
+
+/**
+ * "治安防范": banners, category tabs and the articles of the selected category in one column. More
+ * rows come through the footer only; a tab tap (the selected one too) empties the list and loads its
+ * first page. Without categories the page shows the banners alone.
+ */
+export default function PublicOrder() {
+  const alive = useAlive();
+  const [bannerList, setBannerList] = useState<GetBannerListData[]>([]);
+  const [categoryList, setCategoryList] = useState<GetCategoryListData[]>([]);
+  const [tab, setTab] = useState(0);
+  const [generalNewsCategoryId, setGeneralNewsCategoryId] = useState('');
+
+  // Declared before the list so the banners and the categories are asked for first.
+  useEffect(() => {
+    ApiInterface.getBannerList({ bannerModule: MODULE }).then(
+      (reply) => {
+        const rows = GetBannerListEntity.fromJson(reply).data ?? [];
+        if (alive()) setBannerList(rows);
+      },
+    ).catch((e: unknown) => {
+      console.warn('the public-security banners failed', e);
+      if (alive()) toastIfUnreadable(e);
+    });
+    ApiInterface.getCategoryList().then(
+      (reply) => {
+        const rows = GetCategoryListEntity.fromJson(reply).data ?? [];
+        if (alive()) setCategoryList([firstTab, ...rows]);
+      },
+    ).catch((e: unknown) => {
+      console.warn('the public-security categories failed', e);
+      if (alive()) toastIfUnreadable(e);
+    });
+  }, [alive]);
+
+  const list = usePagedList<GetPublicOrderListData>({
+    fetch: ({ pageIndex, pageSize, timestamp }) => loadRows(
+      'the public-security articles',
+      () => ApiInterface.getPublicOrderList({ pageIndex, pageSize, timestamp, generalNewsCategoryId, generalNewsModule: MODULE }),
+      GetPublicOrderListEntity.fromJson,
+    ),
+    clearOnFirstPageError: true,
+  });
+
+  const tapTab = (index: number) => {
+    setTab(index);
+    setGeneralNewsCategoryId(categoryList[index]?.id ?? '');
+    void list.refresh();
+  };
+
+  const withTabs = categoryList.length > 0;
+  return (
+    <div className="page public-order-page">
+      <TitleBar title="治安防范" />
+      <RefreshList
+        controller={list.controller}
+        onLoad={withTabs ? list.loadMore : undefined}
+        firstLoading={list.firstLoading}
+        className="public-order-body"
+      >
+        <BannerCarousel bannerList={bannerList} />
+        {withTabs && <CategoryTabs titles={categoryList.map((c) => c.categoryName ?? '')} active={tab} onTap={tapTab} />}
+        {withTabs && <NewsList newsList={list.firstLoading ? [] : list.rows} />}
+      </RefreshList>
+    </div>
+  );
 }

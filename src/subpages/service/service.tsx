@@ -1,6 +1,17 @@
-import { PlaceholderPage } from '@/components/placeholderPage';
+import { TitleBar } from '@/components/titleBar';
+import { TabPages } from '@/subpages/strategy/components/tabPages';
+import { EventGuide } from './eventGuide';
+import { ShowPhone } from './showPhone';
+import './service.css';
 
-/** Not built yet: shows its title and the argument it received. */
-export default function Service({ arg }: { arg?: unknown }) {
-  return <PlaceholderPage title="便民服务" arg={arg} />;
+const tabTitles = ['电话公示', '办事指南'];
+
+/** "便民服务": the offices' phone numbers and the handling guides, one tab each. */
+export default function Service() {
+  return (
+    <div className="page service-page">
+      <TitleBar title="便民服务" />
+      <TabPages titles={tabTitles} page={(i) => (i === 0 ? <ShowPhone /> : <EventGuide />)} />
+    </div>
+  );
 }

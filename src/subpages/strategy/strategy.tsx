@@ -1,6 +1,41 @@
-import { PlaceholderPage } from '@/components/placeholderPage';
+import { useEffect, useState } from 'react';
+import { ApiInterface } from '@/apis/strategy';
+import { GetCategoryListData, GetCategoryListEntity } from '@/bean/stategy/get_category_list_entity';
+import { TitleBar } from '@/components/titleBar';
+import { useAlive } from '@/utils/useAlive';
+import { loadRows } from './components/loadRows';
+import { TabPages } from './components/tabPages';
+import { StrategyList } from './strategyList';
+import './strategy.css';
 
-/** Not built yet: shows its title and the argument it received. */
-export default function Strategy({ arg }: { arg?: unknown }) {
-  return <PlaceholderPage title="岚溪攻略" arg={arg} />;
+/** "全部": every category; always the first tab. */
+const firstTab = new GetCategoryListData({ categoryCode: '', categoryName: '全部' });
+
+/**
+ * "岚溪攻略": the town guide by category. The categories are asked once per opening; without them
+ * the page shows its title bar only.
+ */
+export default function Strategy() {
+  const alive = useAlive();
+  const [categories, setCategories] = useState<GetCategoryListData[]>([]);
+
+  useEffect(() => {
+    loadRows('the town-guide categories', () => ApiInterface.getCategoryList(), GetCategoryListEntity.fromJson).then(
+      (rows) => { if (alive()) setCategories([firstTab, ...rows]); },
+      () => { if (alive()) setCategories([]); },
+    );
+  }, [alive]);
+
+  return (
+    <div className="page strategy-page">
+      <TitleBar title="岚溪攻略" />
+      {categories.length > 0 && (
+        <TabPages
+          titles={categories.map((c) => c.categoryName ?? '')}
+          fixed={false}
+          page={(i) => <StrategyList categoryCode={categories[i].categoryCode ?? ''} />}
+        />
+      )}
+    </div>
+  );
 }

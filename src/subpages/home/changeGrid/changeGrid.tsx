@@ -1,6 +1,70 @@
-import { PlaceholderPage } from '@/components/placeholderPage';
+import { useEffect, useRef, useState } from 'react';
+import { ApiInterface } from '@/apis/home';
+import { ChangeGridData, ChangeGridEntity } from '@/bean/home/changeGrid/change_grid_entity';
+import { DecodeError } from '@/bean/json';
+import { MyBehavior } from '@/components/myBehavior';
+import { TitleBar } from '@/components/titleBar';
+import { Navigator } from '@/utils/navigator';
+import { ToastUtil } from '@/utils/ToastUtils';
+import { useAlive } from '@/utils/useAlive';
+import gridMark from '@/assets/images/dang.png';
+import { ListItem } from './listItem';
+import './changeGrid.css';
 
-/** Not built yet: shows its title and the argument it received. */
-export default function ChangeGrid({ arg }: { arg?: unknown }) {
-  return <PlaceholderPage title="切换网格" arg={arg} />;
+/**
+ * "切换网格": the current grid in the header, the resident's other grids below. Entering one switches
+ * it on the server; only then does the app start again on a fresh home tab, which signs in anew and
+ * so stores the new grid and token. One switch at a time.
+ */
+export default function ChangeGrid() {
+  const alive = useAlive();
+  const [gridList, setGridList] = useState<ChangeGridData[]>([]);
+  const [currentGrid, setCurrentGrid] = useState(() => new ChangeGridData({ grid: '', gridId: '' }));
+  const switching = useRef(false);
+
+  useEffect(() => {
+    const getGridList = async () => {
+      try {
+        const grids = ChangeGridEntity.fromJson(await ApiInterface.getGridList()).data;
+        if (!grids || grids.length === 0) throw new Error('the reply holds no grids');
+        if (!alive()) return;
+        setGridList(grids.slice(1));
+        setCurrentGrid(grids[0]);
+      } catch (e) {
+        if (e instanceof DecodeError && alive()) ToastUtil.show('数据格式有误，请稍后再试');
+        console.log('获取网格列表失败' + String(e));
+      }
+    };
+    void getGridList();
+  }, [alive]);
+
+  const changeGrid = async (gridId: string) => {
+    if (switching.current) return;
+    switching.current = true;
+    try {
+      await ApiInterface.changeGrid(gridId);
+    } catch (e) {
+      switching.current = false;
+      console.log('切换网格失败' + String(e));
+      return;
+    }
+    console.log('网格切换完成');
+    if (alive()) Navigator.pushNamedAndRemoveAll('/');
+  };
+
+  return (
+    <div className="page change-grid">
+      <TitleBar title="切换网格" />
+      <div className="change-grid-current">
+        <img src={gridMark} alt="" width={16} height={16} />
+        <span className="change-grid-current-name">{currentGrid.grid}</span>
+        <span className="change-grid-current-label">当前网格</span>
+      </div>
+      <ul className={`change-grid-list ${MyBehavior}`} aria-label="我的网格">
+        {gridList.map((grid, i) => (
+          <ListItem key={grid.gridId ?? i} index={i} count={gridList.length} gridData={grid} onEnter={(id) => void changeGrid(id)} />
+        ))}
+      </ul>
+    </div>
+  );
 }

@@ -1,0 +1,32 @@
+import { ApiInterface } from '@/apis/associtionApi';
+import { MemberInviteEntity } from '@/bean/group/member_invite_entity';
+import { DecodeError } from '@/bean/json';
+import { BaseModel } from '@/model/BaseModel';
+import { ToastUtil } from '@/utils/ToastUtils';
+
+export interface InviteQuery { groupId: string; mobile: string; road: string; lastName: string }
+
+/**
+ * The residents the server offers for a group, each with its tick (false in every fresh reply).
+ * `loading` is true while a list is on its way and stays so after a failure, until a later search
+ * succeeds. Of overlapping searches only the newest applies.
+ */
+export class MemberInviteModel extends BaseModel {
+  entity?: MemberInviteEntity;
+  private generation = 0;
+
+  async getInviteList(query: InviteQuery): Promise<void> {
+    const generation = ++this.generation;
+    this.loading(true);
+    try {
+      const reply = await ApiInterface.getInviteList(query);
+      if (this.isDisposed || generation !== this.generation) return;
+      this.entity = MemberInviteEntity.fromJson(reply);
+      this.loading(false);
+    } catch (e) {
+      if (this.isDisposed || generation !== this.generation) return;
+      if (e instanceof DecodeError) ToastUtil.show('数据格式有误，请稍后再试');
+      console.warn('invite list failed', e);
+    }
+  }
+}

@@ -1,0 +1,57 @@
+import { ApiInterface } from '@/apis/associtionApi';
+import { DecodeError } from '@/bean/json';
+import { TopicDetailsData } from '@/bean/group/topic_details_entity';
+import { BaseModel } from '@/model/BaseModel';
+import { TopicState } from '@/subpages/association/topicState';
+import { ToastUtil } from '@/utils/ToastUtils';
+
+/** One closing record of a topic. */
+export interface AuditRecord {
+  processingOpinions: string;
+  createdTime: string;
+  state?: number;
+}
+
+const text = (v: unknown) => (typeof v === 'string' ? v : '');
+
+/** The records of a reply's `data`: a list of maps; anything else is no record. */
+export function readAuditRecords(data: unknown): AuditRecord[] {
+  if (!Array.isArray(data)) return [];
+  return data
+    .filter((r): r is Record<string, unknown> => typeof r === 'object' && r !== null && !Array.isArray(r))
+    .map((r) => ({ processingOpinions: text(r.processingOpinions), createdTime: text(r.createdTime), state: typeof r.state === 'number' ? r.state : undefined }));
+}
+
+/**
+ * A topic's detail, loaded once per page, and for a topic its owner closed the closing records,
+ * asked for once per loaded detail. `loading` stays true until a detail has come.
+ */
+export class TopicDetailModel extends BaseModel {
+  detail?: TopicDetailsData;
+  records: AuditRecord[] = [];
+
+  async getGroupDetail(topicId: string): Promise<void> {
+    this.loading(true);
+    let detail: TopicDetailsData;
+    try {
+      detail = TopicDetailsData.fromJson((await ApiInterface.getGroupTopicDetail(topicId)).data);
+    } catch (e) {
+      if (this.isDisposed) return;
+      if (e instanceof DecodeError) ToastUtil.show('数据格式有误，请稍后再试');
+      console.warn('topic detail failed', e);
+      return;
+    }
+    if (this.isDisposed) return;
+    this.detail = detail;
+    this.loading(false);
+    if (detail.topicState !== TopicState.closed) return;
+    try {
+      const records = readAuditRecords((await ApiInterface.getGroupAuditRecord(topicId)).data);
+      if (this.isDisposed) return;
+      this.records = records;
+      this.notifyListeners();
+    } catch (e) {
+      console.warn('audit records failed', e);
+    }
+  }
+}

@@ -1,0 +1,53 @@
+import { CommonApi } from '@/apis/commonApi';
+import { DownLoadApkUtils, installApk } from '@/utils/downLoadAPK';
+import { AppEvent, bus } from '@/utils/eventBus';
+import { LogUtil } from '@/utils/log_util';
+import type { EntryHandle } from '@/utils/navigator';
+import { DownloadProgressModel, showUpdataDialog, showUpdataProgerss } from './updateDialogs';
+import { buildUndataInfo, compareVersions, readVersionRecord, type VersionRecord } from './updateRecord';
+
+/**
+ * The home page's update check: offers the server's version when it is newer than the installed
+ * one, and follows the download in its dialog. Starts at once, independent of the sign-in; returns
+ * the page's clean-up, which ends its progress listener.
+ */
+export function updataApk(alive: () => boolean): () => void {
+  const progressModel = new DownloadProgressModel();
+  const stopListening = bus.on(AppEvent.progressValue, (value) => {
+    if (typeof value !== 'number' || !Number.isFinite(value)) return;
+    progressModel.value = value;
+    progressModel.notifyListeners();
+    if (value === 1) stopListening();
+  });
+  void checkVersion(alive, progressModel);
+  return stopListening;
+}
+
+async function checkVersion(alive: () => boolean, progressModel: DownloadProgressModel) {
+  let installed: string;
+  let record: VersionRecord | undefined;
+  try {
+    installed = await DownLoadApkUtils.getPackageInfo();
+    record = readVersionRecord(await CommonApi.getApkInfo());
+  } catch (e) {
+    LogUtil.d('版本检查失败' + String(e));
+    return;
+  }
+  LogUtil.d(`当前版本${installed}，最新版本${record?.versionNum ?? ''}`);
+  if (!record || !alive()) return;
+  const order = compareVersions(installed, record.versionNum);
+  if (order === undefined || order >= 0) return;
+  const offered = record;
+  showUpdataDialog(buildUndataInfo(offered), (dialog) => void startUpdate(dialog, offered, progressModel, alive));
+}
+
+async function startUpdate(dialog: EntryHandle, record: VersionRecord, progressModel: DownloadProgressModel, alive: () => boolean) {
+  if (!dialog.isOpen()) return;
+  dialog.close();
+  if (!(await DownLoadApkUtils.checkPermission()) || !alive()) return;
+  showUpdataProgerss(progressModel);
+  if (!(await installApk(String(record.url), record.versionNum))) {
+    progressModel.failed = true;
+    progressModel.notifyListeners();
+  }
+}

@@ -1,0 +1,18 @@
+import type { GroupPageArguments } from '@/pages/association/groupPageArguments';
+import type { Json } from '@/utils/request';
+
+/** A value of a route argument as text: ids and names arrive as text, a number is taken as written. */
+export const textOf = (v: Json | unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
+
+/** The route argument a group page was opened with; an absent or odd one reads as a map of nothing. */
+export function groupArgs(arg: unknown): GroupPageArguments {
+  if (typeof arg === 'object' && arg !== null && !Array.isArray(arg)) return arg as GroupPageArguments;
+  return { id: '', state: null, groupName: '' };
+}
+
+type AddedKey = 'groupName' | 'lordFlag' | 'groupInfo' | 'groupAvatar' | 'nickname' | 'groupIntroduction';
+
+/** Adds a key to the shared argument map unless it is there already: every page holding the map sees it. */
+export function putIfAbsent(args: GroupPageArguments, key: AddedKey, value: string | undefined) {
+  if (!(key in args)) args[key] = value ?? '';
+}

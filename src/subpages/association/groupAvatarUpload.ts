@@ -1,0 +1,43 @@
+import { CommonApi } from '@/apis/commonApi';
+import { camera } from '@/platform/camera';
+import { showPictureSourceSheet } from '@/subpages/discussion/pictureSourceSheet';
+
+/**
+ * The "照片" / "拍照" sheet of a group's picture: hands over one picture, or nothing when the
+ * resident leaves the gallery or the camera without one. A tap beside the sheet closes it.
+ */
+export function showGroupAvatarSheet(onFile: (file: File) => void) {
+  showPictureSourceSheet(
+    (sheet) => void camera.get().pickImages(1).then((files) => {
+      sheet.close();
+      if (files[0]) onFile(files[0]);
+    }),
+    (sheet) => void camera.get().takePhoto().then((file) => {
+      sheet.close();
+      if (file) onFile(file);
+    }),
+    '照片',
+  );
+}
+
+/** An upload's outcome: the stored picture's address, or what to tell the resident (nothing: already told). */
+export type PictureUpload = { url: string } | { message?: string };
+
+/**
+ * Uploads a group's picture. A reply with `code` 500 is a refusal with its `msg`; a reply that
+ * carries no address is a failure as well. No reply (the upload client has shown the status) and
+ * a failed transfer tell nothing more.
+ */
+export async function uploadGroupPicture(file: File): Promise<PictureUpload> {
+  let reply;
+  try {
+    reply = await CommonApi.upLoadImage(file);
+  } catch (e) {
+    console.warn('group picture upload failed', e);
+    return {};
+  }
+  if (!reply) return {};
+  if (reply.code === 500) return { message: typeof reply.msg === 'string' ? reply.msg : undefined };
+  if (typeof reply.data === 'string' && reply.data !== '') return { url: reply.data };
+  return { message: '图片上传失败，请稍后重试~' };
+}

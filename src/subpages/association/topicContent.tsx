@@ -1,0 +1,43 @@
+import type { TopicDetailsData } from '@/bean/group/topic_details_entity';
+import type { AuditRecord } from '@/model/association/topicDetailModel';
+import partyBadge from '@/assets/images/ic_dangbiaoqian@2x.png';
+import readIcon from '@/assets/images/ic_yueduliang@2x.png';
+import { TopicState } from './topicState';
+
+/** The topic: its text, every picture at full width, and the author with the read count and time. */
+export function TopicContent({ detail }: { detail: TopicDetailsData }) {
+  return (
+    <section className="topic-detail-card">
+      <p className="topic-detail-text">{detail.topicContent ?? ''}</p>
+      {(detail.images ?? []).map((url, i) => <img key={i} className="topic-detail-picture" src={url} alt="话题图片" />)}
+      <div className="topic-detail-author">
+        <img className="topic-detail-avatar" src={detail.userAvatar || undefined} alt="" />
+        <span className="topic-detail-name">{detail.nickname ?? ''}</span>
+        {detail.partyMember === '1' && <img src={partyBadge} alt="党员" width={14} height={14} />}
+        <span className="topic-detail-read">
+          <img src={readIcon} alt="阅读量" width={14} height={14} />
+          {detail.browseNum ?? 0}
+        </span>
+        <span className="topic-detail-time">{detail.createdTime ?? ''}</span>
+      </div>
+    </section>
+  );
+}
+
+/**
+ * Why the owner closed the topic: the first closing record (the server lists the latest first);
+ * both lines are empty until the records have come.
+ */
+export function ClosedTopic({ detail, records }: { detail: TopicDetailsData; records: AuditRecord[] }) {
+  if (detail.topicState !== TopicState.closed) return null;
+  const record = records[0];
+  return (
+    <>
+      <h2 className="topic-detail-heading">处理进展</h2>
+      <section className="topic-detail-card topic-detail-closed">
+        <p>{record && <>【已关闭】问题已被群主关闭，因为<span className="topic-detail-reason">{record.processingOpinions}</span></>}</p>
+        <p className="topic-detail-closed-time">{record?.createdTime ?? ''}</p>
+      </section>
+    </>
+  );
+}

@@ -1,0 +1,19 @@
+import { DecodeError } from '@/bean/json';
+import type { JsonMap } from '@/utils/request';
+import { ToastUtil } from '@/utils/ToastUtils';
+
+/**
+ * One page of rows of a list reply. Any failure rejects and is printed; a reply that does not read
+ * as its entity, or holds no list of rows, also tells the resident (the server client said nothing).
+ */
+export async function loadRows<T>(what: string, request: () => Promise<JsonMap>, decode: (reply: JsonMap) => { data?: T[] }): Promise<T[]> {
+  try {
+    const rows = decode(await request()).data;
+    if (!rows) throw new DecodeError('data', 'list', rows ?? null);
+    return rows;
+  } catch (e) {
+    if (e instanceof DecodeError) ToastUtil.show('数据格式有误，请稍后再试');
+    console.warn(`${what} failed`, e);
+    throw e;
+  }
+}
