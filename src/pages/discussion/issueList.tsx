@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ApiInterface } from '@/apis/discussion';
-import { IssueListEntity, type IssueListData } from '@/bean/discussion/discussionList/issue_list_entity';
+import type { IssueListData } from '@/bean/discussion/discussionList/issue_list_entity';
 import { PreloadListItem } from '@/components/preloadListItem';
 import { RefreshList } from '@/components/refreshList';
 import { LogUtil } from '@/utils/log_util';
@@ -9,6 +8,7 @@ import orderIcon from '@/assets/images/ic_dazuixinzuirexiehuan@2x.png';
 import { IssueListItem } from './issueListItem';
 import { IssueListNoData } from './listNoData';
 import { SearchEntry } from './searchEntry';
+import { fetchIssuePage } from './listPages';
 
 /** "0" latest first, "1" hottest first. */
 type OrderType = '0' | '1';
@@ -21,18 +21,7 @@ type OrderType = '0' | '1';
 export function IssueList() {
   const [orderType, setOrderType] = useState<OrderType>('0');
   const list = usePagedList<IssueListData>({
-    fetch: async ({ pageIndex, timestamp = '' }) => {
-      try {
-        const reply = await ApiInterface.getIssueList({ pageIndex, timestamp, searchContent: '', orderType, firstCategoryCode: '' });
-        const entity = IssueListEntity.fromJson(reply);
-        LogUtil.d('获取议题列表成功' + JSON.stringify(reply));
-        if (!entity.data) throw new Error('reply without data');
-        return entity.data;
-      } catch (e) {
-        LogUtil.d('获取议题列表失败' + String(e));
-        throw e;
-      }
-    },
+    fetch: ({ pageIndex, timestamp = '' }) => fetchIssuePage({ pageIndex, timestamp, searchContent: '', orderType, firstCategoryCode: '' }),
     clearOnFirstPageError: true,
   });
   useEffect(() => { LogUtil.d('议题组件初始化加载'); }, []);

@@ -1,6 +1,5 @@
 import { useEffect } from 'react';
-import { ApiInterface } from '@/apis/discussion';
-import { ProjectListEntity, type ProjectListData } from '@/bean/discussion/discussionList/project_list_entity';
+import type { ProjectListData } from '@/bean/discussion/discussionList/project_list_entity';
 import { PreloadListItem } from '@/components/preloadListItem';
 import { RefreshList } from '@/components/refreshList';
 import { LogUtil } from '@/utils/log_util';
@@ -8,22 +7,13 @@ import { usePagedList } from '@/utils/pagedList';
 import { ProjectListNoData } from './listNoData';
 import { ProjectListItem } from './projectListItem';
 import { SearchEntry } from './searchEntry';
+import { fetchProjectPage } from './listPages';
 
 /** The grid's projects, ten a page, paged like the issue list. */
 export function ProjectList() {
   const list = usePagedList<ProjectListData>({
-    fetch: async ({ pageIndex, pageSize, timestamp = '' }) => {
-      try {
-        const reply = await ApiInterface.getPorjectList({ pageIndex, pageSize, timestamp, searchContent: '', firstCategoryCode: '', itemId: '' });
-        const entity = ProjectListEntity.fromJson(reply);
-        LogUtil.d('获取项目列表' + JSON.stringify(reply));
-        if (!entity.data) throw new Error('reply without data');
-        return entity.data;
-      } catch (e) {
-        if (pageIndex === 1) LogUtil.d('获取项目列表失败' + String(e));
-        throw e;
-      }
-    },
+    fetch: ({ pageIndex, pageSize, timestamp = '' }) =>
+      fetchProjectPage({ pageIndex, pageSize, timestamp, searchContent: '', firstCategoryCode: '', itemId: '' }),
     clearOnFirstPageError: true,
   });
   useEffect(() => { LogUtil.d('项目组件初始化加载'); }, []);

@@ -1,16 +1,15 @@
 import { useState } from 'react';
-import { ApiInterface } from '@/apis/discussion';
-import { IssueListData, IssueListEntity } from '@/bean/discussion/discussionList/issue_list_entity';
-import { ProjectListEntity, type ProjectListData } from '@/bean/discussion/discussionList/project_list_entity';
+import { IssueListData } from '@/bean/discussion/discussionList/issue_list_entity';
+import type { ProjectListData } from '@/bean/discussion/discussionList/project_list_entity';
 import { PreloadListItem } from '@/components/preloadListItem';
 import { RefreshList } from '@/components/refreshList';
 import { TitleBar } from '@/components/titleBar';
 import { IssueListItem } from '@/pages/discussion/issueListItem';
 import { ProjectListItem } from '@/pages/discussion/projectListItem';
-import { LogUtil } from '@/utils/log_util';
 import { useRoute } from '@/utils/navigator';
 import { usePagedList, type PageRequest } from '@/utils/pagedList';
 import './categoryList.css';
+import { fetchIssuePage, fetchProjectPage } from '@/pages/discussion/listPages';
 
 /** The route argument: a first-level category code and "issue" (any other type lists projects). */
 export interface CategoryListArg {
@@ -27,31 +26,13 @@ function readArg(arg: unknown) {
 
 type Row = IssueListData | ProjectListData;
 
-async function issuesOf(firstCategoryCode: string, { pageIndex, timestamp = '' }: PageRequest): Promise<Row[]> {
-  try {
-    const reply = await ApiInterface.getIssueList({ pageIndex, timestamp, searchContent: '', orderType: '0', firstCategoryCode });
-    LogUtil.d('获取议题列表成功' + JSON.stringify(reply));
-    const data = IssueListEntity.fromJson(reply).data;
-    if (!data) throw new Error('reply without data');
-    return data;
-  } catch (e) {
-    LogUtil.d('获取议题列表失败' + String(e));
-    throw e;
-  }
+function issuesOf(firstCategoryCode: string, { pageIndex, timestamp = '' }: PageRequest): Promise<Row[]> {
+  return fetchIssuePage({ pageIndex, timestamp, searchContent: '', orderType: '0', firstCategoryCode });
 }
 
 // This list sends no "itemId" at all.
-async function projectsOf(firstCategoryCode: string, { pageIndex, pageSize, timestamp = '' }: PageRequest): Promise<Row[]> {
-  try {
-    const reply = await ApiInterface.getPorjectList({ pageIndex, pageSize, timestamp, searchContent: '', firstCategoryCode });
-    LogUtil.d('获取项目列表' + JSON.stringify(reply));
-    const data = ProjectListEntity.fromJson(reply).data;
-    if (!data) throw new Error('reply without data');
-    return data;
-  } catch (e) {
-    LogUtil.d('获取项目列表失败' + String(e));
-    throw e;
-  }
+function projectsOf(firstCategoryCode: string, { pageIndex, pageSize, timestamp = '' }: PageRequest): Promise<Row[]> {
+  return fetchProjectPage({ pageIndex, pageSize, timestamp, searchContent: '', firstCategoryCode }, true);
 }
 
 /**

@@ -1,7 +1,6 @@
 import { useRef, useState } from 'react';
-import { ApiInterface } from '@/apis/discussion';
-import { IssueListData, IssueListEntity } from '@/bean/discussion/discussionList/issue_list_entity';
-import { ProjectListEntity, type ProjectListData } from '@/bean/discussion/discussionList/project_list_entity';
+import { IssueListData } from '@/bean/discussion/discussionList/issue_list_entity';
+import type { ProjectListData } from '@/bean/discussion/discussionList/project_list_entity';
 import { PreloadListItem } from '@/components/preloadListItem';
 import { RefreshList } from '@/components/refreshList';
 import { TitleBar } from '@/components/titleBar';
@@ -14,6 +13,7 @@ import { usePagedList, type PageRequest } from '@/utils/pagedList';
 import searchIcon from '@/assets/images/search.png';
 import { useKeyboardFocusRelease } from './useKeyboardFocusRelease';
 import './searchDiscussion.css';
+import { fetchIssuePage, fetchProjectPage } from '@/pages/discussion/listPages';
 
 /** The longest keyword, in UTF-16 units as the field counts them. */
 export const MAX_KEYWORD = 15;
@@ -28,30 +28,12 @@ export function cutKeyword(text: string): string {
 type Row = IssueListData | ProjectListData;
 
 /** One page of issues matching the keyword, the latest first. */
-async function searchIssues(searchContent: string, { pageIndex, timestamp = '' }: PageRequest): Promise<Row[]> {
-  try {
-    const reply = await ApiInterface.getIssueList({ pageIndex, timestamp, searchContent, orderType: '0', firstCategoryCode: '' });
-    const entity = IssueListEntity.fromJson(reply);
-    LogUtil.d('获取议题列表成功' + JSON.stringify(reply));
-    if (!entity.data) throw new Error('reply without data');
-    return entity.data;
-  } catch (e) {
-    LogUtil.d('获取议题列表失败' + String(e));
-    throw e;
-  }
+function searchIssues(searchContent: string, { pageIndex, timestamp = '' }: PageRequest): Promise<Row[]> {
+  return fetchIssuePage({ pageIndex, timestamp, searchContent, orderType: '0', firstCategoryCode: '' });
 }
 
-async function searchProjects(searchContent: string, { pageIndex, pageSize, timestamp = '' }: PageRequest): Promise<Row[]> {
-  try {
-    const reply = await ApiInterface.getPorjectList({ pageIndex, pageSize, timestamp, searchContent, firstCategoryCode: '', itemId: '' });
-    const entity = ProjectListEntity.fromJson(reply);
-    LogUtil.d('获取项目列表' + JSON.stringify(reply));
-    if (!entity.data) throw new Error('reply without data');
-    return entity.data;
-  } catch (e) {
-    if (pageIndex === 1) LogUtil.d('获取项目列表失败' + String(e));
-    throw e;
-  }
+function searchProjects(searchContent: string, { pageIndex, pageSize, timestamp = '' }: PageRequest): Promise<Row[]> {
+  return fetchProjectPage({ pageIndex, pageSize, timestamp, searchContent, firstCategoryCode: '', itemId: '' });
 }
 
 /**
