@@ -112,6 +112,6 @@ test.describe('notices', () => {
     await expect(notices).toHaveCount(12);
     await app.top().getByRole('button', { name: /元旦假期安全提示/ }).click();
     await expect(app.top().locator('.notice-detail')).toContainText('岚溪街道');
-    await expect(app.top().locator('.notice-detail-reads')).toHaveText('0');
+    await expect(app.top().locator('.article-card-reads')).toHaveText('0');
   });
 });

@@ -2,11 +2,10 @@ import { useEffect, useState } from 'react';
 import { ApiInterface } from '@/apis/home';
 import { NoticeDetailEntity, type NoticeDetailData } from '@/bean/home/notice/notice_detail_entity';
 import { MyBehavior } from '@/components/myBehavior';
-import { SafeHtml } from '@/components/safeHtml';
+import { ArticleCard } from '@/components/articleCard';
 import { TitleBar } from '@/components/titleBar';
 import { LogUtil } from '@/utils/log_util';
 import { useAlive } from '@/utils/useAlive';
-import readIcon from '@/assets/images/ic_yueduliang@2x.png';
 import './notice.css';
 
 /**
@@ -38,20 +37,16 @@ export default function NoticeDetail({ arg }: { arg?: string }) {
     <div className="page notice-detail-page">
       <TitleBar title="内容详情" />
       <div className={`page-body ${MyBehavior}`}>
-        <article className="notice-detail">
-          <h2 className="notice-detail-title">{notice.noticeTitle ?? ''}</h2>
-          <div className="notice-detail-meta">
-            <span className="notice-detail-source">
-              <span>{notice.deptName ?? ''}</span>
-              <span>{notice.noticeTime ?? ''}</span>
-            </span>
-            <span className="notice-detail-reads">
-              <img src={readIcon} alt="阅读量" width={16} height={16} />
-              <span>{String(notice.readingAmount ?? 0)}</span>
-            </span>
-          </div>
-          {failed ? <p className="notice-detail-failed">内容加载失败，请返回重试</p> : <SafeHtml html={notice.noticeContent} />}
-        </article>
+        <ArticleCard
+          className="notice-detail"
+          title={notice.noticeTitle ?? ''}
+          deptName={notice.deptName ?? ''}
+          time={notice.noticeTime ?? ''}
+          readingAmount={notice.readingAmount}
+          html={failed ? undefined : notice.noticeContent}
+        >
+          {failed && <p className="notice-detail-failed">内容加载失败，请返回重试</p>}
+        </ArticleCard>
       </div>
     </div>
   );

@@ -13,7 +13,7 @@ import happy from '@/assets/images/happy.png';
 import happyFocus from '@/assets/images/happy_focus.png';
 import sad from '@/assets/images/sad.png';
 import sadFocus from '@/assets/images/sad_focus.png';
-import { ArticleCard } from './articleCard';
+import { ArticleCard } from '@/components/articleCard';
 import { toggleAttitude, type AttitudeCode, type Side } from './newsAttitude';
 import { toastIfUnreadable } from './toastIfUnreadable';
 import './newsDetail.css';

@@ -4,7 +4,7 @@ import { GetPublicOrderDetailData, GetPublicOrderDetailEntity } from '@/bean/pub
 import { DecodeError } from '@/bean/json';
 import { MyBehavior } from '@/components/myBehavior';
 import { TitleBar } from '@/components/titleBar';
-import { ArticleCard } from '@/subpages/news/articleCard';
+import { ArticleCard } from '@/components/articleCard';
 import { toastIfUnreadable } from '@/subpages/news/toastIfUnreadable';
 import { LogUtil } from '@/utils/log_util';
 import { replyText } from '@/utils/request';
