@@ -110,6 +110,7 @@ test('a party member creates a group: the checks in order, the picture uploaded,
   await expect(row(app, '恒舟银龄健步队')).toContainText('审核中');
   await row(app, '恒舟银龄健步队').click();
   await expect(app.top().getByText('网格长会尽快审核您创建的社群，请耐心等待')).toBeVisible();
+  await app.page.screenshot({ path: '/tmp/gp-notpass.png' });
 });
 
 test('the owner reviews applicants: one with a remark kept for the next, then everyone left', async ({ app }) => {
@@ -146,17 +147,29 @@ test('the owner reviews applicants: one with a remark kept for the next, then ev
   await expect(app.top().getByRole('list', { name: '群成员' }).getByRole('listitem', { name: '网格员小徐' })).toBeVisible();
 });
 
-test('the owner edits the introduction and removes a member', async ({ app }) => {
+test('the owner changes the group picture, edits the introduction and removes a member', async ({ app }) => {
   await openGroupInfo(app, OWNER);
+  await button(app, '更换群头像').click();
+  const chooser = app.page.waitForEvent('filechooser');
+  await app.page.getByRole('button', { name: '照片' }).click();
+  await (await chooser).setFiles(PNG);
+  await expect(app.top().getByRole('img', { name: '群头像' })).toHaveAttribute('src', /\/uploads\//);
+  await app.page.screenshot({ path: '/tmp/gp-avatar.png' });
+  const [avatar] = await body(app, 'group/group/modifyAvatar');
+  expect(avatar).toEqual({ id: GROUP.neighbours, groupAvatar: expect.stringMatching(/\/uploads\/\w+\.png$/) });
   await button(app, '群介绍').click();
   await button(app, '修改介绍').click();
   const field = app.top().getByRole('textbox', { name: '社群介绍' });
   await expect(field).toHaveValue(/恒舟小区住户的交流园地/);
+  await app.page.screenshot({ path: '/tmp/gp-update.png' });
   await field.fill('恒舟小区住户的交流园地。本周起每周三晚七点在中心花园开邻里议事会。');
   await button(app, '修改介绍').click();
   await expect(app.page.getByText('修改成功')).toBeVisible();
   await expect(app.top().getByText('本周起每周三晚七点在中心花园开邻里议事会。', { exact: false })).toBeVisible();
   expect(await app.requests('group/group/detail/' + GROUP.neighbours)).toHaveLength(2);
+  await button(app, '修改介绍').click();
+  await expect(app.top().getByRole('textbox', { name: '社群介绍' })).toHaveValue(/本周起每周三晚七点/);
+  await app.back();
   await app.back();
   await button(app, '群成员').click();
   const members = app.top().getByRole('list', { name: '群成员' }).getByRole('listitem');
@@ -285,7 +298,10 @@ test('a resident states an attitude on a comment once, and comments on the topic
   const [reply] = await body(app, 'group/comment/submit');
   expect(Object.keys(reply)).toEqual(['topicId', 'faCommentId', 'content']);
   const pages = (await app.requests('group/comment/list')).map((r) => Object.fromEntries(new URLSearchParams(r.query)));
-  expect(pages.at(-1)).toEqual({ pageIndex: '1', pageSize: '10', timestamp: '', topicId: reply.topicId, orderType: '0' });
+  // Back on page 1 after the send (the footer may then ask for page 2, which comes back empty).
+  const firstPages = pages.filter((p) => p.pageIndex === '1');
+  expect(firstPages).toHaveLength(2);
+  expect(firstPages[1]).toEqual({ pageIndex: '1', pageSize: '10', timestamp: '', topicId: reply.topicId, orderType: '0' });
 });
 
 test('the owner turns an open topic into an issue: the detail closes and the list shows it waiting 5 seconds later', async ({ app }) => {

@@ -15,7 +15,6 @@ async function openGroupsTab(app: App, unionid?: string) {
 }
 
 const row = (app: App, name: string) => app.top().getByRole('listitem', { name });
-const routeArg = async (app: App) => JSON.parse((await app.top().getByTestId('route-arg').textContent()) ?? 'null');
 const emit = (app: App, name: string) =>
   app.page.evaluate((n) => (window as unknown as { __app: { bus: { emit(n: string): void } } }).__app.bus.emit(n), name);
 const clearGroups = (standin: Standin) => fetch(standin.url + '/__test/groups/clear', { method: 'POST' });
@@ -110,8 +109,11 @@ test.describe('the groups tab', () => {
       await row(app, name).click();
       await expect.poll(() => stackNames(app.page)).toEqual(['/', route]);
       if (route === 'group_notPassGroup') {
+        // The page asks for the group it was given and words its text by the given state.
         const id = { 0: GROUP.reading, 5: GROUP.swap }[state as 0 | 5];
-        expect(await routeArg(app)).toEqual({ id, state, groupName: name });
+        await expect(app.top().getByText(name, { exact: true })).toBeVisible();
+        await expect(app.top().getByText(state === 0 ? /请耐心等待/ : /未通过审核/)).toBeVisible();
+        expect(await app.requests('group/group/detail/' + id)).toHaveLength(1);
       } else {
         await expect(app.top().getByText(name, { exact: true })).toBeVisible();
       }
@@ -123,7 +125,9 @@ test.describe('the groups tab', () => {
     await app.page.getByRole('tab', { name: /推荐群/ }).click();
     await row(app, '恒舟棋牌乐').getByRole('button', { name: '加入' }).click();
     await expect.poll(() => stackNames(app.page)).toEqual(['/', 'group_groupIntroduce']);
-    expect(await routeArg(app)).toEqual({ id: GROUP.chess, groupName: '恒舟棋牌乐' });
+    await expect(app.top().getByText('恒舟棋牌乐', { exact: true })).toBeVisible();
+    await expect(app.top().getByRole('button', { name: '加入社群' })).toBeVisible();
+    expect(await app.requests('group/group/detail/' + GROUP.chess)).toHaveLength(1);
   });
 
   test('a join badge asks a resident with an incomplete profile to complete it first', async ({ app }) => {
@@ -205,7 +209,8 @@ test.describe('a group\'s topic list', () => {
     await openNeighbours(app);
     await app.top().getByRole('button', { name: '群信息' }).click();
     await expect.poll(() => stackNames(app.page)).toEqual(['/', 'group_TopicList', 'group_groupInfo']);
-    expect(await routeArg(app)).toEqual({ id: GROUP.neighbours, state: 10, groupName: '恒舟小区邻里群' });
+    await expect(app.top().getByText('已转议题')).toBeVisible();
+    expect(await app.requests('group/group/detail/' + GROUP.neighbours)).toHaveLength(1);
     await app.back();
     await app.top().getByRole('button', { name: '我有话说' }).click();
     await expect.poll(() => stackNames(app.page)).toEqual(['/', 'group_TopicList', 'group_topicPublish']);

@@ -42,7 +42,9 @@ function BodyWidget({ detail, args }: { detail: GroupDetail; args: GroupPageArgu
     putIfAbsent(args, 'groupIntroduction', detail.groupIntroduction);
     const text = await Navigator.pushNamed<unknown>('group_updataGroupInfo', args);
     if (typeof text !== 'string' || !alive()) return;
+    // The map keeps the saved text too, so the next edit starts from it rather than from the old one.
     detail.groupIntroduction = text;
+    args.groupIntroduction = text;
     redraw();
   };
 

@@ -6,7 +6,7 @@ import { ToastUtil } from '@/utils/ToastUtils';
 import { textOf } from './groupArgs';
 import { useWrite } from './useWrite';
 import './groupPages.css';
-import './topicDetail.css';
+import './topicReply.css';
 
 /** The route argument: the topic, and the comment answered ("" for a comment on the topic itself). */
 export interface TopicReplyArg { topicId?: string; faCommentId?: string }
