@@ -20,14 +20,19 @@ export function RemarkHeader() {
     bus.emit(AppEvent.changeOrderType, next);
   };
 
+  return <RemarkHeaderView statementNum={count} orderType={order} onToggle={toggle} />;
+}
+
+/** The heading as issue, project and topic comments show it. */
+export function RemarkHeaderView({ statementNum, orderType, onToggle }: { statementNum?: string; orderType: string; onToggle: () => void }) {
   return (
     <div className="remark-header">
       <div className="remark-header-title">
         <span>评论</span>
-        <span className="remark-header-count">表达态度{count}次</span>
+        <span className="remark-header-count">{'表达态度' + (statementNum ?? '') + '次'}</span>
       </div>
-      <button type="button" className="remark-header-order" onClick={toggle}>
-        <span>{order === '0' ? '最新' : '最热'}</span>
+      <button type="button" className="remark-header-order" onClick={onToggle}>
+        <span>{orderType === '0' ? '最新' : '最热'}</span>
         <img src={toggleIcon} alt="" width={14} height={14} />
       </button>
     </div>
