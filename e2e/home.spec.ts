@@ -83,8 +83,8 @@ test.describe('home start-up', () => {
   test('leaving the home tab and coming back signs in again and reloads', async ({ app }) => {
     await app.openAsResident();
     await expect(newsRows(app)).toHaveCount(5);
-    await app.page.getByRole('tab', { name: '我的' }).click();
-    await expect(app.page.getByRole('tab', { name: '我的' })).toHaveAttribute('aria-selected', 'true');
+    await app.page.getByRole('tab', { name: '我的', exact: true }).click();
+    await expect(app.page.getByRole('tab', { name: '我的', exact: true })).toHaveAttribute('aria-selected', 'true');
     await expect(newsRows(app)).toHaveCount(0);
     await app.page.getByRole('tab', { name: '首页' }).click();
     await expect.poll(async () => (await app.requests('app/user/signIn')).length).toBe(2);
@@ -248,7 +248,7 @@ test.describe('banners, news and tiles', () => {
     expect(await stackNames(page)).toEqual(['page']);
     await page.getByRole('tab', { name: '首页' }).click();
     await page.getByRole('button', { name: '个人中心' }).click();
-    await expect(page.getByRole('tab', { name: '我的' })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByRole('tab', { name: '我的', exact: true })).toHaveAttribute('aria-selected', 'true');
     await page.getByRole('tab', { name: '首页' }).click();
     await page.getByRole('button', { name: '党建引领' }).click();
     await expect(page.getByRole('tab', { name: '群聊' })).toHaveAttribute('aria-selected', 'true');

@@ -70,6 +70,8 @@ test('the card shows the profile the page asked for, the party badge, and leads 
   // Another tab and back: the page starts afresh on "我的议题" and asks for the profile again.
   await innerTab(app.page, '我的话题').click();
   await expect(innerTab(app.page, '我的话题')).toHaveAttribute('aria-selected', 'true');
+  await expect.poll(async () => (await app.requests('group/topic/listOfMine')).length).toBeGreaterThan(0);
+  expect(await app.requests('events/item/listByUserId')).toHaveLength(0); // a tab passed over is not built
   await app.page.getByRole('tab', { name: '议事', exact: true }).click();
   await app.page.getByRole('tab', { name: '我的', exact: true }).click();
   await expect(innerTab(app.page, '我的议题')).toHaveAttribute('aria-selected', 'true');
@@ -139,7 +141,11 @@ test('my projects: page after page with page 1\'s stamp until one comes back emp
 
 test('my topics: a swipe brings them, asked by page index and size only; the header scrolls away and comes back', async ({ app }) => {
   await openMine(app);
-  await expect(rows(app.page).first()).toBeVisible();
+  await expect(rows(app.page)).toHaveCount(6);
+  await app.page.mouse.move(200, 600);
+  await app.page.mouse.wheel(0, 1500);
+  const complete = app.page.getByRole('button', { name: '完善信息' });
+  await expect(complete).not.toBeInViewport();
   const swipe = async () => {
     const box = (await app.page.getByRole('tabpanel').first().boundingBox())!;
     const y = 700;
@@ -151,8 +157,10 @@ test('my topics: a swipe brings them, asked by page index and size only; the hea
   await expect(innerTab(app.page, '我的话题')).toHaveAttribute('aria-selected', 'true');
   await expect(rows(app.page)).toHaveCount(5);
   await expect(rows(app.page).first()).toContainText('溪边晨跑');
+  // The list swiped in starts at its top, right under the tab bar, which stayed in place.
+  await expect.poll(async () => Math.round((await rows(app.page).first().boundingBox())!.y)).toBe(40 + 40 + 11);
+  await expect(complete).not.toBeInViewport();
 
-  const complete = app.page.getByRole('button', { name: '完善信息' });
   await app.page.mouse.move(200, 600);
   await app.page.mouse.wheel(0, 1200);
   await expect(footer(app.page)).toHaveText('没有更多了~');

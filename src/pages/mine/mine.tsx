@@ -11,6 +11,7 @@ import { useAlive } from '@/utils/useAlive';
 import { IssueList } from './issueList';
 import { MineTop } from './mineTop';
 import { ProjectList } from './projectList';
+import { useSwipeTabs } from './swipeTabs';
 import { TopicList } from './topicList';
 import './mine.css';
 
@@ -20,8 +21,6 @@ const tabsStyle = { '--title-font-size': '15px', '--active-title-color': '#DB100
 
 /** How much of the 200-high header scrolls away; its 40-high tab bar stays at the top. */
 const COLLAPSIBLE = 160;
-/** How long the tab view must be still before a swipe or a tab tap counts as come to rest. */
-const SETTLE_MS = 120;
 
 const clamp = (v: number, lo: number, hi: number) => Math.min(hi, Math.max(lo, v));
 
@@ -33,18 +32,17 @@ const clamp = (v: number, lo: number, hi: number) => Math.min(hi, Math.max(lo, v
 export default function Mine() {
   const alive = useAlive();
   const [userInfo, setUserInfo] = useState<UserInfoEntity>();
-  /** The highlighted tab, following a swipe; the tab the view rests on; the panes whose list exists. */
-  const [tab, setTab] = useState(0);
-  const [settled, setSettled] = useState(0);
-  const [shown, setShown] = useState<number[]>([0]);
   /** How far an incoming pane sits lower so it shows its own top while the lists are scrolled down. */
   const [lift, setLift] = useState(0);
   const scroller = useRef<HTMLDivElement>(null);
   const header = useRef<HTMLDivElement>(null);
-  const view = useRef<HTMLDivElement>(null);
   const reveal = useRef({ lastTop: 0, visible: COLLAPSIBLE });
-  const target = useRef<number | undefined>(undefined);
-  const settleTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
+  const swipe = useSwipeTabs({
+    count: lists.length,
+    onLeaveRest: () => setLift(Math.max(0, (scroller.current?.scrollTop ?? 0) - COLLAPSIBLE)),
+    onRest: () => setLift(0),
+  });
+  const { settled } = swipe;
 
   useEffect(() => {
     ApiInterface.getInfoById({}).then((reply) => {
@@ -61,8 +59,6 @@ export default function Mine() {
       }
     }, (e) => console.warn('profile failed', e));
   }, [alive]);
-
-  useEffect(() => () => clearTimeout(settleTimer.current), []);
 
   // A list that comes to rest starts at its top, under a header as collapsed as before; that jump
   // is not the resident's scroll, so it does not bring the header back.
@@ -82,61 +78,31 @@ export default function Mine() {
     if (header.current) header.current.style.top = `${r.visible - COLLAPSIBLE}px`;
   };
 
-  const currentLift = () => Math.max(0, (scroller.current?.scrollTop ?? 0) - COLLAPSIBLE);
-
-  const onRest = (index: number) => {
-    target.current = undefined;
-    setShown([index]);
-    setSettled(index);
-    setLift(0);
-  };
-
-  const onViewScroll = () => {
-    const el = view.current;
-    if (!el || !el.clientWidth) return;
-    const pos = el.scrollLeft / el.clientWidth;
-    setTab(Math.round(pos));
-    if (target.current === undefined) {
-      const near = [...new Set([Math.floor(pos), Math.ceil(pos)])];
-      setShown((s) => (s.length === near.length && near.every((i) => s.includes(i)) ? s : near));
-      if (near.length > 1) setLift((l) => l || currentLift());
-    }
-    clearTimeout(settleTimer.current);
-    settleTimer.current = setTimeout(() => onRest(Math.round(el.scrollLeft / el.clientWidth)), SETTLE_MS);
-  };
-
-  const select = (index: number) => {
-    const el = view.current;
-    if (!el || index === tab) return;
-    target.current = index;
-    setShown([settled, index]);
-    setLift(currentLift());
-    el.scrollTo({ left: index * el.clientWidth, behavior: 'smooth' });
-  };
-
   return (
     <div className="page mine">
       <TitleBar title="我的" showBack={false} />
       <div className={`mine-scroll ${MyBehavior}`} ref={scroller} onScroll={onScroll}>
         <div className="mine-header" ref={header}>
           <MineTop userInfo={userInfo} />
-          <Tabs className="mine-tabs" {...customRRecTabIndicator(tabsStyle)} activeKey={String(tab)} onChange={(key) => select(Number(key))}>
+          <Tabs className="mine-tabs" {...customRRecTabIndicator(tabsStyle)} activeKey={String(swipe.tab)} onChange={(key) => swipe.select(Number(key))}>
             {tabTitles.map((title, i) => <Tabs.Tab key={i} title={title} />)}
           </Tabs>
         </div>
-        <div className="mine-view" ref={view} onScroll={onViewScroll}>
-          {lists.map((List, i) => (
-            <div
-              key={i}
-              className="mine-pane"
-              role="tabpanel"
-              aria-label={tabTitles[i]}
-              inert={i !== tab}
-              style={i !== settled && lift ? { transform: `translateY(${lift}px)` } : undefined}
-            >
-              {shown.includes(i) && <List />}
-            </div>
-          ))}
+        <div className="mine-view" {...swipe.handlers}>
+          <div className="mine-track" ref={swipe.trackRef}>
+            {lists.map((List, i) => (
+              <div
+                key={i}
+                className="mine-pane"
+                role="tabpanel"
+                aria-label={tabTitles[i]}
+                inert={i !== swipe.tab}
+                style={i !== settled && lift ? { transform: `translateY(${lift}px)` } : undefined}
+              >
+                {swipe.shown.includes(i) && <List />}
+              </div>
+            ))}
+          </div>
         </div>
       </div>
     </div>
