@@ -10,6 +10,15 @@ export interface TabPagesProps {
   page: (index: number) => ReactNode;
   /** The tabs share the bar's width; otherwise each is as wide as its label and the bar scrolls. */
   fixed?: boolean;
+  /** The tab shown first, without animation. */
+  initial?: number;
+  /** Keep every tab's content (and what was typed in it) while another tab is shown. */
+  keepMounted?: boolean;
+  /** The view came to rest on another tab. */
+  onRest?: (index: number) => void;
+  /** A look of the page's own for the bar (antd-mobile Tabs variables). */
+  barStyle?: CSSProperties;
+  className?: string;
 }
 
 /** How long the pages must be still before a swipe or a tab tap counts as come to rest. */
@@ -19,14 +28,30 @@ const SETTLE_MS = 120;
  * A tab bar over side-by-side pages that a tap on a title or a sideways swipe changes. Only the tab
  * at rest on screen has its content: leaving a tab discards it, coming back builds it anew.
  */
-export function TabPages({ titles, page, fixed = true }: TabPagesProps) {
+export function TabPages({ titles, page, fixed = true, initial = 0, keepMounted = false, onRest, barStyle, className }: TabPagesProps) {
   // `tab` follows the scroll position (the highlighted title); `shown` the tab that came to rest.
-  const [tab, setTab] = useState(0);
-  const [shown, setShown] = useState(0);
+  const [tab, setTab] = useState(initial);
+  const [shown, setShown] = useState(initial);
   const view = useRef<HTMLDivElement>(null);
   const settleTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
+  const rested = useRef(onRest);
+  useEffect(() => { rested.current = onRest; });
 
   useEffect(() => () => clearTimeout(settleTimer.current), []);
+
+  useEffect(() => {
+    const el = view.current;
+    if (el) el.scrollLeft = initial * el.clientWidth;
+    // Only where the view opens; later tabs come from taps and swipes.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const rest = (index: number) => {
+    setShown((current) => {
+      if (current !== index) queueMicrotask(() => rested.current?.(index));
+      return index;
+    });
+  };
 
   // A sideways swipe past the first or the last tab would be taken by the browser as going back or
   // forward, closing the page; nothing lies beyond, so it is held here.
@@ -62,7 +87,7 @@ export function TabPages({ titles, page, fixed = true }: TabPagesProps) {
     if (!el || !el.clientWidth) return;
     setTab(indexAt(el));
     clearTimeout(settleTimer.current);
-    settleTimer.current = setTimeout(() => setShown(indexAt(el)), SETTLE_MS);
+    settleTimer.current = setTimeout(() => rest(indexAt(el)), SETTLE_MS);
   };
 
   const select = (index: number) => {
@@ -73,10 +98,10 @@ export function TabPages({ titles, page, fixed = true }: TabPagesProps) {
   };
 
   return (
-    <div className="tab-pages">
+    <div className={['tab-pages', className].filter(Boolean).join(' ')}>
       <Tabs
         className="tab-pages-bar"
-        {...customRRecTabIndicator({ '--content-padding': '0' } as CSSProperties)}
+        {...customRRecTabIndicator({ '--content-padding': '0', ...barStyle } as CSSProperties)}
         stretch={fixed}
         activeKey={String(tab)}
         onChange={(key) => select(Number(key))}
@@ -86,7 +111,7 @@ export function TabPages({ titles, page, fixed = true }: TabPagesProps) {
       <div className={`tab-pages-view ${MyBehavior}`} ref={view} onScroll={onScroll}>
         {titles.map((title, i) => (
           <div key={i} className="tab-pages-pane" role="tabpanel" aria-label={title} inert={i !== shown}>
-            {i === shown && page(i)}
+            {(keepMounted || i === shown) && page(i)}
           </div>
         ))}
       </div>
