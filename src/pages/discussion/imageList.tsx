@@ -1,9 +1,12 @@
-import type { MouseEvent } from 'react';
+import type { CSSProperties, MouseEvent } from 'react';
 import { openGallery } from '@/components/mutiPhotoViewGalleryScreen';
 
-/** Tile sizes by the number of pictures of the card: one fills the card's width, two and three share it. */
-const sizes: Record<number, { width: number; height: number }> = { 2: { width: 155, height: 104 }, 3: { width: 101, height: 80 } };
-const full = { width: '100%', height: 175 };
+/** Tile boxes by how many pictures a row has; a count without an entry takes the whole width. */
+export type TileBoxes = Record<number, CSSProperties>;
+
+/** The discussion cards: one fills the card's width, two and three share it. */
+const cardBoxes: TileBoxes = { 2: { width: 155, height: 104 }, 3: { width: 101, height: 80 } };
+const full: CSSProperties = { width: '100%', height: 175 };
 
 export interface ImageListProps {
   /** How many pictures the record has. */
@@ -12,32 +15,35 @@ export interface ImageListProps {
   /** The record's whole picture list, and this tile's position in it. */
   images: string[];
   index: number;
+  boxes?: TileBoxes;
+  className?: string;
 }
 
 /** One picture tile of a card; a tap opens the gallery at this picture, not the card's detail. */
-export function ImageList({ count, url, images, index }: ImageListProps) {
+export function ImageList({ count, url, images, index, boxes = cardBoxes, className = 'discussion-tile' }: ImageListProps) {
   const open = (e: MouseEvent) => {
     e.stopPropagation();
     void openGallery(images, index);
   };
-  return (
-    <img
-      className="discussion-tile"
-      src={url}
-      alt={`图片${index + 1}`}
-      loading="lazy"
-      style={sizes[count] ?? full}
-      onClick={open}
-    />
-  );
+  return <img className={className} src={url} alt={`图片${index + 1}`} loading="lazy" style={boxes[count] ?? full} onClick={open} />;
 }
 
-/** The card's pictures in one row, equal space around each; nothing without pictures. */
-export function ImageStrip({ images }: { images?: string[] }) {
+export interface ImageStripProps {
+  images?: string[];
+  /** The boxes and classes of a list of the page's own (the personal centre's rows). */
+  boxes?: TileBoxes;
+  className?: string;
+  tileClassName?: string;
+}
+
+/** A row's pictures in one line; nothing without pictures. */
+export function ImageStrip({ images, boxes, className = 'discussion-tiles', tileClassName }: ImageStripProps) {
   if (!images?.length) return null;
   return (
-    <div className="discussion-tiles">
-      {images.map((url, i) => <ImageList key={i} count={images.length} url={url} images={images} index={i} />)}
+    <div className={className}>
+      {images.map((url, i) => (
+        <ImageList key={i} count={images.length} url={url} images={images} index={i} boxes={boxes} className={tileClassName} />
+      ))}
     </div>
   );
 }
