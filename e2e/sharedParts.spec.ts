@@ -157,7 +157,7 @@ test.describe('placeholder rows and the loading view', () => {
   test('the loading view centres its spinner in a box 200 high', async ({ app }) => {
     await demo(app, 'placeholder');
     const box = (await app.top().getByTestId('box-200').boundingBox())!;
-    const spinner = (await app.top().getByTestId('box-200').locator('.adm-spin-loading').boundingBox())!;
+    const spinner = (await app.top().getByTestId('box-200').locator('.spinner').boundingBox())!;
     expect(Math.abs(spinner.x + spinner.width / 2 - (box.x + box.width / 2))).toBeLessThan(1);
     expect(Math.abs(spinner.y + spinner.height / 2 - (box.y + box.height / 2))).toBeLessThan(1);
   });

@@ -1,4 +1,4 @@
-import { SpinLoading } from 'antd-mobile';
+import { Spinner } from './spinner';
 import './loadingWeiget.css';
 
 /**
@@ -8,7 +8,7 @@ import './loadingWeiget.css';
 export function LoadingWeiget() {
   return (
     <div className="loading-weiget" role="status" aria-label="加载中">
-      <SpinLoading />
+      <Spinner />
     </div>
   );
 }

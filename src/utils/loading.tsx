@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { SpinLoading } from 'antd-mobile';
+import { Spinner } from '@/components/spinner';
 import './loading.css';
 
 /** How the global loading overlay looks; four pages set the same look when they open. */
@@ -49,7 +49,7 @@ export function LoadingOverlay() {
   return (
     <div className="loading-overlay" aria-live="polite">
       <div className="loading-box" role="status" style={{ background: s.look.backgroundColor, color: s.look.textColor, borderRadius: s.look.radius }}>
-        <SpinLoading style={{ '--size': `${s.look.indicatorSize}px`, '--color': s.look.indicatorColor }} />
+        <Spinner size={s.look.indicatorSize} lineWidth={2} color={s.look.indicatorColor} />
         {s.status && <div className="loading-status">{s.status}</div>}
       </div>
     </div>
