@@ -238,10 +238,20 @@ test('a resident with two grids picks the other one; the grid row shows it and t
   await form.getByRole('button', { name: '切换网格' }).click();
   const sheet = app.page.locator('.vk-picker');
   await expect(sheet.getByText('请选择网格')).toBeVisible();
-  await app.page.waitForTimeout(500);
-  const wheel = (await sheet.locator('.adm-picker-view-column').boundingBox())!;
+  const column = sheet.locator('.adm-picker-view-column');
+  // The sheet takes no touches while it slides up: wait until it stands still.
+  await expect.poll(async () => {
+    const before = (await column.boundingBox())?.y;
+    await app.page.waitForTimeout(100);
+    return before !== undefined && before === (await column.boundingBox())?.y;
+  }).toBe(true);
+  const wheel = (await column.boundingBox())!;
   const mid = { x: wheel.x + wheel.width / 2, y: wheel.y + wheel.height / 2 };
-  await touch.drag(app.page, mid, { x: mid.x, y: mid.y - 40 }, { steps: 8, stepMs: 30 });
+  const row = (await sheet.locator('.adm-picker-view-column-item').first().boundingBox())!.height;
+  await touch.drag(app.page, mid, { x: mid.x, y: mid.y - row - 4 }, { steps: 8, stepMs: 30, release: false });
+  // Held still before lifting, so the wheel settles where the finger left it, without a fling.
+  await app.page.waitForTimeout(250);
+  await touch.lift(app.page);
   await app.page.waitForTimeout(600);
   await app.page.screenshot({ path: '/tmp/completeInfo-picker.png' });
   await sheet.getByRole('button', { name: '确定' }).click();

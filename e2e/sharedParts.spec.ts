@@ -329,7 +329,11 @@ test.describe('the one-column picker', () => {
     await app.page.waitForTimeout(800);
     const wheel = (await sheet(app).locator('.adm-picker-view-column').boundingBox())!;
     const mid = { x: wheel.x + wheel.width / 2, y: wheel.y + wheel.height / 2 };
-    await touch.drag(app.page, mid, { x: mid.x, y: mid.y - 80 }, { steps: 8, stepMs: 30 });
+    const row = (await sheet(app).locator('.adm-picker-view-column-item').first().boundingBox())!.height;
+    await touch.drag(app.page, mid, { x: mid.x, y: mid.y - 2 * row - 4 }, { steps: 8, stepMs: 30, release: false });
+    // Held still before lifting, so the wheel settles where the finger left it, without a fling.
+    await app.page.waitForTimeout(250);
+    await touch.lift(app.page);
     await app.page.waitForTimeout(600);
     await app.page.screenshot({ path: 'e2e/screenshots/picker-turned.png' });
     await sheet(app).getByRole('button', { name: '确定' }).click();
