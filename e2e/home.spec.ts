@@ -184,8 +184,7 @@ test.describe('banners, news and tiles', () => {
     await expect(carousel.locator('.swiper-list-dot').nth(0)).toHaveClass(/active/);
     await carousel.getByRole('button', { name: '岚溪绿道全线贯通' }).click();
     await expect.poll(() => stackNames(page)).toEqual(['/', 'news_detail']);
-    await expect.poll(async () => (await app.requests('news/news/detail/2026011201')).length > 0
-      || (await page.getByTestId('route-arg').filter({ hasText: '2026011201' }).count()) > 0).toBe(true);
+    await expect.poll(async () => (await app.requests('news/news/detail/2026011201')).length).toBe(1);
     await app.back();
     await expect.poll(() => stackNames(page)).toEqual(['/']);
 
