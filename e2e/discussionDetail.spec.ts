@@ -1,5 +1,5 @@
 import type { Locator } from '@playwright/test';
-import { test, expect, type App } from './helpers';
+import { test, expect, pushRoute, stackNames, type App } from './helpers';
 import { openDiscussion } from './helpers/discussion';
 
 const LESSONS = '智能手机课堂'; // an issue with 12 comments, one page and a bit
@@ -264,4 +264,17 @@ test.describe('comments', () => {
     await app.page.waitForTimeout(300);
     expect(await app.requests('events/comment/list')).toHaveLength(1);
   });
+});
+
+test('a detail page beneath another one leaves the comments of the page on screen alone', async ({ app }) => {
+  await openFromList(app, '议题', LESSONS);
+  expect(await stackNames(app.page)).toEqual(['/', 'discussion_detail']);
+  // The same issue opened again on top, as the category list can lead back to it.
+  const [sent] = (await app.requests('')).filter((r) => r.path.startsWith('events/issue/detail/'));
+  const detailId = decodeURIComponent(sent.path.split('/').pop()!);
+  await pushRoute(app.page, 'discussion_detail', { detailId, type: 'issue' });
+  const top = app.page.locator('[data-route="discussion_detail"]').last();
+  await expect(top.getByRole('article').first()).toBeVisible();
+  await top.getByRole('article').first().getByRole('button', { name: '回复' }).click();
+  await expect.poll(() => stackNames(app.page)).toEqual(['/', 'discussion_detail', 'discussion_detail', 'reply']);
 });

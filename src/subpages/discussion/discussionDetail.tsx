@@ -15,7 +15,7 @@ import { RefreshList } from '@/components/refreshList';
 import { usePagedList, type PageRequest } from '@/utils/pagedList';
 import { AppEvent, bus } from '@/utils/eventBus';
 import { LogUtil } from '@/utils/log_util';
-import { Navigator } from '@/utils/navigator';
+import { Navigator, useRoute } from '@/utils/navigator';
 import { profileGate } from '@/utils/profileGate';
 import { replyText } from '@/utils/request';
 import { ToastUtil } from '@/utils/ToastUtils';
@@ -161,25 +161,33 @@ export default function DiscussionDetail({ arg }: { arg?: DiscussionDetailArg })
   const openReplyRef = useRef(openReply);
   useEffect(() => { openReplyRef.current = openReply; });
 
+  // Pages below the top stay mounted and keep their listeners; the comment events are meant for the
+  // detail page on screen only (another detail page may lie beneath it).
+  const { visible } = useRoute();
+  const onScreen = useRef(visible);
+  useEffect(() => { onScreen.current = visible; });
+
   useEffect(() => {
-    const onReply = (commentId: unknown) => void openReplyRef.current(textOf(commentId));
+    const onReply = (commentId: unknown) => {
+      if (onScreen.current) void openReplyRef.current(textOf(commentId));
+    };
 
     const onCommentAttitude = (payload: unknown) => {
+      if (!onScreen.current) return;
       const p = (typeof payload === 'object' && payload !== null ? payload : {}) as { commentId?: unknown; attutude?: unknown };
       if (!isAttitude(p.attutude)) return;
       const attitude = p.attutude;
       const commentId = textOf(p.commentId);
       const comment = latest.current.rows.find((c) => c.commentId === commentId);
-      if (comment?.userLike || comment?.userDislike) {
+      if (!comment) return;
+      if (comment.userLike || comment.userDislike) {
         showAttitudeDialog();
         return;
       }
       const flag = attitude === '0' ? 'userLike' : 'userDislike';
       const count = attitude === '0' ? 'approveNum' : 'opposeNum';
-      if (comment) {
-        comment[flag] = true;
-        comment[count] = (comment[count] ?? 0) + 1;
-      }
+      comment[flag] = true;
+      comment[count] = (comment[count] ?? 0) + 1;
       // A count that is not a number stays as it is; the attitude itself still goes out.
       const counted = decimal(statement.current.value);
       const gen = statement.current.gen;
@@ -193,10 +201,8 @@ export default function DiscussionDetail({ arg }: { arg?: DiscussionDetailArg })
         (e) => {
           LogUtil.d('表态不成功' + String(e));
           if (!alive()) return;
-          if (comment) {
-            comment[flag] = false;
-            comment[count] = (comment[count] ?? 1) - 1;
-          }
+          comment[flag] = false;
+          comment[count] = (comment[count] ?? 1) - 1;
           const now = decimal(statement.current.value);
           if (counted !== undefined && now !== undefined && gen === statement.current.gen) {
             statement.current = { value: String(now - 1), gen };
@@ -208,7 +214,7 @@ export default function DiscussionDetail({ arg }: { arg?: DiscussionDetailArg })
     };
 
     const onOrder = (order: unknown) => {
-      if (order !== '0' && order !== '1') return;
+      if (!onScreen.current || (order !== '0' && order !== '1')) return;
       setOrderType(order);
       void latest.current.refresh();
     };

@@ -1,4 +1,5 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import { useRoute } from '@/utils/navigator';
 import { AppEvent, bus } from '@/utils/eventBus';
 import { LogUtil } from '@/utils/log_util';
 import toggleIcon from '@/assets/images/ic_dazuixinzuirexiehuan@2x.png';
@@ -9,7 +10,13 @@ export function RemarkHeader() {
   const [count, setCount] = useState('0');
   const [order, setOrder] = useState('0');
 
+  // Only the header of the detail page on screen follows the count (another may lie beneath).
+  const { visible } = useRoute();
+  const onScreen = useRef(visible);
+  useEffect(() => { onScreen.current = visible; });
+
   useEffect(() => bus.on(AppEvent.changeStatementNum, (n) => {
+    if (!onScreen.current) return;
     LogUtil.d(`表达态度次数${n}`);
     setCount(String(n ?? ''));
   }), []);
