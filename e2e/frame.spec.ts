@@ -72,3 +72,19 @@ test('a tap on empty space takes the focus from a text field; a tap on a button 
   await app.page.locator('#probe-button').click();
   await expect(app.page.locator('#probe-button')).toHaveAttribute('data-clicked', 'yes');
 });
+
+test('a page whose code cannot be fetched says so, and comes up on "重试" once the line is back', async ({ app }) => {
+  await app.openAsResident();
+  await expect(app.page.getByRole('tab', { name: '首页' })).toBeVisible();
+  const blocked = /\/assets\/privacy-[^/]*\.js$/;
+  await app.page.route(blocked, (r) => r.abort('internetdisconnected'));
+  await pushRoute(app.page, 'privacy');
+  await expect(app.top().getByRole('alert')).toContainText('页面加载失败');
+  await app.page.screenshot({ path: 'e2e/screenshots/page-error.png' });
+  await app.page.unroute(blocked);
+  await app.top().getByRole('button', { name: '重试' }).click();
+  await expect(app.top().getByRole('alert')).toBeHidden();
+  await expect(app.top().getByRole('heading', { name: '隐私政策' })).toBeVisible();
+  await app.top().getByRole('button', { name: '返回' }).click();
+  await expect.poll(() => stackNames(app.page)).toEqual(['/']);
+});

@@ -3,6 +3,7 @@ import { Navigator, NavigatorView } from './utils/navigator';
 import { LoadingOverlay } from './utils/loading';
 import { routeTable } from './routeTable';
 import { LoadingWeiget } from './components/loadingWeiget';
+import { PageErrorBoundary } from './components/pageErrorBoundary';
 
 function UnknownRoute({ name }: { name: string }) {
   const Login = routeTable.login;
@@ -14,9 +15,11 @@ function UnknownRoute({ name }: { name: string }) {
 export function buildRoute(name: string, arg: unknown) {
   const Page = Object.hasOwn(routeTable, name) ? routeTable[name] : undefined;
   return (
-    <Suspense fallback={<LoadingWeiget />}>
-      {Page ? <Page arg={arg} /> : <UnknownRoute name={name} />}
-    </Suspense>
+    <PageErrorBoundary onBack={() => Navigator.pop()}>
+      <Suspense fallback={<LoadingWeiget />}>
+        {Page ? <Page arg={arg} /> : <UnknownRoute name={name} />}
+      </Suspense>
+    </PageErrorBoundary>
   );
 }
 

@@ -18,9 +18,10 @@ export interface SafeHtmlProps {
  */
 export function SafeHtml({ html, className, liveLinks = false, showImages = true }: SafeHtmlProps) {
   const clean = useMemo(() => {
-    const forbidden = ['style', 'iframe', 'form', 'input', 'object', 'embed'];
+    // Image maps and SVG links would be links of their own beside <a>.
+    const forbidden = ['style', 'iframe', 'form', 'input', 'object', 'embed', 'map', 'area'];
     if (!showImages) forbidden.push('img');
-    const fragment = DOMPurify.sanitize(html ?? '', { FORBID_TAGS: forbidden, RETURN_DOM_FRAGMENT: true }) as DocumentFragment;
+    const fragment = DOMPurify.sanitize(html ?? '', { FORBID_TAGS: forbidden, FORBID_ATTR: ['xlink:href'], RETURN_DOM_FRAGMENT: true }) as DocumentFragment;
     fragment.querySelectorAll('a').forEach((a) => {
       const href = a.getAttribute('href') ?? '';
       if (liveLinks && /^https?:\/\//i.test(href)) {

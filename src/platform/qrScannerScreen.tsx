@@ -67,7 +67,8 @@ function ScannerScreen({ options }: { options: ScanOptions }) {
       try {
         if (!navigator.mediaDevices?.getUserMedia) throw new Error('no camera in this browser');
         stream = await navigator.mediaDevices.getUserMedia({ video: { facingMode: 'environment' }, audio: false });
-        if (stopped) return;
+        // Closed while the permission prompt was up: the camera must not stay on behind it.
+        if (stopped) { stream.getTracks().forEach((t) => t.stop()); return; }
         const v = video.current!;
         v.srcObject = stream;
         await v.play().catch(() => {});

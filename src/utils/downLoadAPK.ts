@@ -13,13 +13,18 @@ export const DownLoadApkUtils = {
 
   /** True only when the permission is granted; a blocked one also opens the app's settings. */
   async checkPermission(): Promise<boolean> {
-    const answer = await update.get().requestStoragePermission();
-    if (answer === 'granted') {
-      LogUtil.d('获取存储');
-      return true;
+    try {
+      const answer = await update.get().requestStoragePermission();
+      if (answer === 'granted') {
+        LogUtil.d('获取存储');
+        return true;
+      }
+      LogUtil.d('未获取存储');
+      if (answer === 'restricted' || answer === 'permanentlyDenied') await update.get().openAppSettings();
+    } catch (e) {
+      // A failing permission request is no permission.
+      LogUtil.d('存储权限请求失败' + String(e));
     }
-    LogUtil.d('未获取存储');
-    if (answer === 'restricted' || answer === 'permanentlyDenied') await update.get().openAppSettings();
     return false;
   },
 };

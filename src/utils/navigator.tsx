@@ -142,6 +142,8 @@ export const Navigator = {
     if (!top) return;
     if (top.backGuard) top.backGuard();
     else if (entries.length > 1) removeEntry(top);
+    // The last page (sign-in, grid scan) has nothing beneath it: back leaves the app.
+    else void appLifecycle.get().exitApp();
   },
 
   /** The route names on the stack, bottom first (for tests and logs). */

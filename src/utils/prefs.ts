@@ -8,7 +8,13 @@ let cache: Record<string, string> = {};
 export const Prefs = {
   /** Loads the device store into memory; the app calls it once before its first page. */
   async init(): Promise<void> {
-    cache = await preferenceStore.get().readAll();
+    try {
+      cache = await preferenceStore.get().readAll();
+    } catch (e) {
+      // A store that cannot be read (site data blocked) leaves the app as on a first start.
+      console.warn('prefs could not be read', e);
+      cache = {};
+    }
   },
 
   getString(key: ConstantKey): string | undefined {

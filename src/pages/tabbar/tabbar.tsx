@@ -4,6 +4,7 @@ import { useBackGuard } from '@/utils/navigator';
 import { ToastUtil } from '@/utils/ToastUtils';
 import { appLifecycle } from '@/platform/appLifecycle';
 import { LoadingWeiget } from '@/components/loadingWeiget';
+import { PageErrorBoundary } from '@/components/pageErrorBoundary';
 import home from '@/assets/images/home.png';
 import homeFocus from '@/assets/images/home_focus.png';
 import discussion from '@/assets/images/discussion.png';
@@ -47,9 +48,11 @@ export default function TabBarSelf({ index = 0 }: { index?: 0 | 1 | 2 | 3; arg?:
     <div className="tabbar-shell">
       <main className="tabbar-body">
         {/* A boundary of its own per visit: a page still loading can never keep the previous tab alive. */}
-        <Suspense key={current} fallback={<LoadingWeiget />}>
-          <Page />
-        </Suspense>
+        <PageErrorBoundary key={current}>
+          <Suspense fallback={<LoadingWeiget />}>
+            <Page />
+          </Suspense>
+        </PageErrorBoundary>
       </main>
       <nav className="tabbar" role="tablist">
         {tabs.map((tab, i) => (

@@ -1,0 +1,61 @@
+import { lazyPage, type LazyPage } from './lazyPage';
+
+/** What a route page is built with: the single argument its route was pushed with, as pushed. */
+export type RouteProps = { arg?: any }; // eslint-disable-line @typescript-eslint/no-explicit-any
+
+/** The named routes, in table order; "/" is the tab shell on its first tab. */
+export const routeTable: Record<string, LazyPage<RouteProps>> = {
+  'self_cascader': lazyPage(() => import('./pages/cascader/selfCascader')),
+  '/': lazyPage(() => import('./pages/tabbar/tabbar')),
+  'login': lazyPage(() => import('./pages/register/login')),
+  'scan_code': lazyPage(() => import('./pages/register/scanCode')),
+  'privacy': lazyPage(() => import('./pages/register/privacy')),
+  'enter_grid': lazyPage(() => import('./pages/register/enterGrid')),
+  'change_grid': lazyPage(() => import('./subpages/home/changeGrid/changeGrid')),
+  'notice_list': lazyPage(() => import('./subpages/home/noticeList')),
+  'notice_detail': lazyPage(() => import('./subpages/home/noticeDetail')),
+  'info_list': lazyPage(() => import('./subpages/home/infoList')),
+  'news_detail': lazyPage(() => import('./subpages/news/newsDetail')),
+  'web_view': lazyPage(() => import('./subpages/home/webViewPage')),
+  'add_issue': lazyPage(() => import('./subpages/discussion/addIssue')),
+  'discussion_detail': lazyPage(() => import('./subpages/discussion/discussionDetail')),
+  'reply': lazyPage(() => import('./subpages/discussion/reply')),
+  'category_list': lazyPage(() => import('./subpages/discussion/categoryList')),
+  'publish_evaluation': lazyPage(() => import('./subpages/discussion/publishEvaluation')),
+  'search_discussion': lazyPage(() => import('./subpages/discussion/searchDiscussion')),
+  'complete_info': lazyPage(() => import('./subpages/mine/completeInfo')),
+  'group_groupIntroduce': lazyPage(() => import('./subpages/association/groupInfoWidget')),
+  'group_createGroup': lazyPage(() => import('./subpages/association/createdGroup')),
+  'group_notPassGroup': lazyPage(() => import('./subpages/association/notPassGroup')),
+  'group_TopicList': lazyPage(() => import('./subpages/association/topicList')),
+  'group_topicDetail': lazyPage(() => import('./subpages/association/topicDetail')),
+  'group_topicToIssue': lazyPage(() => import('./subpages/association/topicToIssue')),
+  'group_groupInfo': lazyPage(() => import('./subpages/association/groupInfo')),
+  'group_groupMember': lazyPage(() => import('./subpages/association/groupMember')),
+  'group_topicPublish': lazyPage(() => import('./subpages/association/topicPublish')),
+  'group_updataGroupInfo': lazyPage(() => import('./subpages/association/updataGroupInfo')),
+  'group_memberAudit': lazyPage(() => import('./subpages/association/groupMemberAudit')),
+  'group_memberInvite': lazyPage(() => import('./subpages/association/groupMemberInvite')),
+  'group_topicApply': lazyPage(() => import('./subpages/association/topicReply')),
+  'service': lazyPage(() => import('./subpages/service/service')),
+  'strategy': lazyPage(() => import('./subpages/strategy/strategy')),
+  'news': lazyPage(() => import('./subpages/news/news')),
+  'public_order': lazyPage(() => import('./subpages/publicOrder/publicOrder')),
+  'public_order_detail': lazyPage(() => import('./subpages/publicOrder/publicOrderDetail')),
+  'event_detail': lazyPage(() => import('./subpages/mine/eventDetails')),
+};
+
+const tabLoaders = [
+  () => import('./pages/home/home'),
+  () => import('./pages/discussion/discussion'),
+  () => import('./pages/association/association'),
+  () => import('./pages/mine/mine'),
+] as const;
+
+/** The tab pages of the shell, in tab order. */
+export const tabPages = tabLoaders.map((load) => lazyPage<object>(load));
+
+/** Fetches every tab's code, so a tab tap never waits on the network. */
+export function preloadTabPages() {
+  tabPages.forEach((page) => page.preload());
+}
