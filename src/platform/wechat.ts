@@ -55,9 +55,15 @@ export function webWeChat(win: Window = window, authorizeUrl: string = Config.wx
   let appId = '';
 
   const url = new URL(win.location.href);
-  if (url.searchParams.has('state')) {
-    const sent = win.sessionStorage.getItem(STATE_KEY);
-    win.sessionStorage.removeItem(STATE_KEY);
+  // Any return of the consent page is taken off the address, so no code stays in the history.
+  if (RETURN_PARAMS.some((k) => url.searchParams.has(k))) {
+    let sent: string | null = null;
+    try {
+      sent = win.sessionStorage.getItem(STATE_KEY);
+      win.sessionStorage.removeItem(STATE_KEY);
+    } catch (e) {
+      console.warn('[wechat] the sent state could not be read', e);
+    }
     const state = url.searchParams.get('state');
     const code = url.searchParams.get('code') ?? '';
     RETURN_PARAMS.forEach((k) => url.searchParams.delete(k));

@@ -1,9 +1,8 @@
 import { ApiInterface } from '@/apis/associtionApi';
 import { GroupDetail } from '@/bean/group/group_detail';
-import { DecodeError } from '@/bean/json';
 import { BaseModel } from '@/model/BaseModel';
 import { LogUtil } from '@/utils/log_util';
-import { ToastUtil } from '@/utils/ToastUtils';
+import { toastIfUnreadable } from '@/utils/toastIfUnreadable';
 
 /**
  * One group's detail, loaded once per page. `loading` stays true until a reply brings a detail; a
@@ -25,7 +24,7 @@ export class GroupDetailModel extends BaseModel {
       this.loading(false);
     } catch (e) {
       if (this.isDisposed) return;
-      if (e instanceof DecodeError) ToastUtil.show('数据格式有误，请稍后再试');
+      toastIfUnreadable(e);
       console.warn('group detail failed', e);
     }
   }

@@ -3,7 +3,7 @@ import { BaseModel } from '@/model/BaseModel';
 import type { GroupListItem } from '@/pages/association/groupPageArguments';
 import { LogUtil } from '@/utils/log_util';
 import type { Json, JsonMap } from '@/utils/request';
-import { ToastUtil } from '@/utils/ToastUtils';
+import { toastIfUnreadable } from '@/utils/toastIfUnreadable';
 
 /** The rows of a group list reply's `data`: absent when it brought none; a value of another shape is an error. */
 export function readGroupList(data: Json | undefined): GroupListItem[] | undefined {
@@ -38,7 +38,7 @@ export class GroupListModel extends BaseModel {
     } catch (e) {
       if (generation !== this.generation) return;
       // The server client has already shown a refusal; a list of the wrong shape is ours to tell.
-      if (e instanceof DecodeError) ToastUtil.show('数据格式有误，请稍后再试');
+      toastIfUnreadable(e);
       console.warn('group list failed', e);
     }
     this.loading(false);

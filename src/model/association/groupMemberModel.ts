@@ -1,8 +1,7 @@
 import { ApiInterface } from '@/apis/associtionApi';
 import { GroupMemberEntity } from '@/bean/group/group_member_entity';
-import { DecodeError } from '@/bean/json';
 import { BaseModel } from '@/model/BaseModel';
-import { ToastUtil } from '@/utils/ToastUtils';
+import { toastIfUnreadable } from '@/utils/toastIfUnreadable';
 
 /** A membership's state: how the member list is asked for and what a review sets. */
 export const MemberState = {
@@ -31,7 +30,7 @@ export class GroupMemberModel extends BaseModel {
       this.loading(false);
     } catch (e) {
       if (this.isDisposed || generation !== this.generation) return;
-      if (e instanceof DecodeError) ToastUtil.show('数据格式有误，请稍后再试');
+      toastIfUnreadable(e);
       console.warn('member list failed', e);
     }
   }

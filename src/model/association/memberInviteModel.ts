@@ -1,8 +1,7 @@
 import { ApiInterface } from '@/apis/associtionApi';
 import { MemberInviteEntity } from '@/bean/group/member_invite_entity';
-import { DecodeError } from '@/bean/json';
 import { BaseModel } from '@/model/BaseModel';
-import { ToastUtil } from '@/utils/ToastUtils';
+import { toastIfUnreadable } from '@/utils/toastIfUnreadable';
 
 export interface InviteQuery { groupId: string; mobile: string; road: string; lastName: string }
 
@@ -25,7 +24,7 @@ export class MemberInviteModel extends BaseModel {
       this.loading(false);
     } catch (e) {
       if (this.isDisposed || generation !== this.generation) return;
-      if (e instanceof DecodeError) ToastUtil.show('数据格式有误，请稍后再试');
+      toastIfUnreadable(e);
       console.warn('invite list failed', e);
     }
   }

@@ -1,9 +1,8 @@
 import { ApiInterface } from '@/apis/associtionApi';
-import { DecodeError } from '@/bean/json';
 import { TopicDetailsData } from '@/bean/group/topic_details_entity';
 import { BaseModel } from '@/model/BaseModel';
 import { TopicState } from '@/subpages/association/topicState';
-import { ToastUtil } from '@/utils/ToastUtils';
+import { toastIfUnreadable } from '@/utils/toastIfUnreadable';
 
 /** One closing record of a topic. */
 export interface AuditRecord {
@@ -37,7 +36,7 @@ export class TopicDetailModel extends BaseModel {
       detail = TopicDetailsData.fromJson((await ApiInterface.getGroupTopicDetail(topicId)).data);
     } catch (e) {
       if (this.isDisposed) return;
-      if (e instanceof DecodeError) ToastUtil.show('数据格式有误，请稍后再试');
+      toastIfUnreadable(e);
       console.warn('topic detail failed', e);
       return;
     }

@@ -151,7 +151,10 @@ export default function Home() {
     }
   };
 
+  // One switch at a time: a second pick while one runs could be overtaken by the first's reply.
+  const switching = useRef(false);
   const showPickerModal = async () => {
+    if (switching.current) return;
     const index = await showGridPicker(gridNames, currentGrid.order);
     if (index === undefined || !alive()) return;
     console.log('选择网格', index, gridNames[index]);
@@ -160,7 +163,10 @@ export default function Home() {
       return;
     }
     const grid = gridList[index];
-    if (!(await changeGrid(grid.gridId ?? '')) || !alive()) return;
+    switching.current = true;
+    const switched = await changeGrid(grid.gridId ?? '');
+    switching.current = false;
+    if (!switched || !alive()) return;
     // Stored only now: a refused switch leaves the resident in the old grid.
     Prefs.setString(Constant.gridName, gridNames[index]);
     setCurrentGrid({ gridName: gridNames[index], gridId: grid.gridId ?? '', order: index });

@@ -46,7 +46,13 @@ async function startUpdate(dialog: EntryHandle, record: VersionRecord, progressM
   dialog.close();
   if (!(await DownLoadApkUtils.checkPermission()) || !alive()) return;
   showUpdataProgerss(progressModel);
-  if (!(await installApk(String(record.url), record.versionNum))) {
+  let installed = false;
+  try {
+    installed = await installApk(String(record.url), record.versionNum);
+  } catch (e) {
+    LogUtil.d('更新失败' + String(e));
+  }
+  if (!installed) {
     progressModel.failed = true;
     progressModel.notifyListeners();
   }

@@ -1,12 +1,10 @@
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { Tabs } from 'antd-mobile';
 import { ApiInterface } from '@/apis/associtionApi';
-import { DecodeError } from '@/bean/json';
 import { UserInfoEntity } from '@/bean/user/user_info_entity';
 import { MyBehavior } from '@/components/myBehavior';
 import { TitleBar } from '@/components/titleBar';
 import { customRRecTabIndicator } from '@/subpages/strategy/components/customRRecTabIndicator';
-import { ToastUtil } from '@/utils/ToastUtils';
 import { useAlive } from '@/utils/useAlive';
 import { IssueList } from './issueList';
 import { MineTop } from './mineTop';
@@ -14,6 +12,7 @@ import { ProjectList } from './projectList';
 import { useSwipeTabs } from './swipeTabs';
 import { TopicList } from './topicList';
 import './mine.css';
+import { toastIfUnreadable } from '@/utils/toastIfUnreadable';
 
 const tabTitles = ['我的议题', '我的项目', '我的话题'] as const;
 const lists = [IssueList, ProjectList, TopicList];
@@ -54,7 +53,7 @@ export default function Mine() {
       try {
         setUserInfo(UserInfoEntity.fromJson(reply.data));
       } catch (e) {
-        if (e instanceof DecodeError) ToastUtil.show('数据格式有误，请稍后再试');
+        toastIfUnreadable(e);
         console.warn('profile could not be read', e);
       }
     }, (e) => console.warn('profile failed', e));

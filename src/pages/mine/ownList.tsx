@@ -1,11 +1,10 @@
 import { Fragment, type ReactNode } from 'react';
-import { DecodeError } from '@/bean/json';
 import { PreloadListItem } from '@/components/preloadListItem';
 import { RefreshList } from '@/components/refreshList';
 import type { PagedList } from '@/utils/pagedList';
 import type { JsonMap } from '@/utils/request';
-import { ToastUtil } from '@/utils/ToastUtils';
 import './ownList.css';
+import { toastIfUnreadable } from '@/utils/toastIfUnreadable';
 
 /**
  * The rows of one page of the resident's own list. A reply without a list reads as no rows; one
@@ -15,7 +14,7 @@ export async function ownRows<T>(what: string, reply: Promise<JsonMap>, entity: 
   try {
     return entity.fromJson(await reply).data ?? [];
   } catch (e) {
-    if (e instanceof DecodeError) ToastUtil.show('数据格式有误，请稍后再试');
+    toastIfUnreadable(e);
     console.warn(`${what} failed`, e);
     throw e;
   }

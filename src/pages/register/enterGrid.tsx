@@ -9,6 +9,7 @@ import { Navigator } from '@/utils/navigator';
 import { Prefs } from '@/utils/prefs';
 import { useAlive } from '@/utils/useAlive';
 import './register.css';
+import { toastIfUnreadable } from '@/utils/toastIfUnreadable';
 
 /** Route "enter_grid" (argument: the scanned grid id): the grid's levels and joining it. */
 export default function EnterGrid({ arg }: { arg?: unknown }) {
@@ -41,6 +42,7 @@ export default function EnterGrid({ arg }: { arg?: unknown }) {
     } catch (e) {
       Loading.dismiss();
       console.warn('sign-up failed', e);
+      toastIfUnreadable(e);
     } finally {
       binding.current = false;
     }

@@ -12,6 +12,7 @@ import { useAlive } from '@/utils/useAlive';
 import logo from '@/assets/images/login_logo.png';
 import wechatButton from '@/assets/images/vchat_login.png';
 import './login.css';
+import { toastIfUnreadable } from '@/utils/toastIfUnreadable';
 
 /** Route "login": signing in with WeChat; the union id it gets is the resident's lasting identity. */
 export default function Login() {
@@ -32,6 +33,7 @@ export default function Login() {
     } catch (e) {
       Loading.dismiss();
       console.warn('WeChat sign-in failed', e);
+      toastIfUnreadable(e);
     }
   };
 
@@ -59,7 +61,12 @@ export default function Login() {
     }
     Loading.dismiss();
     listen();
-    wx.sendAuth('snsapi_userinfo');
+    try {
+      wx.sendAuth('snsapi_userinfo');
+    } catch (e) {
+      console.warn('WeChat authorization could not start', e);
+      ToastUtil.show('微信授权失败，请稍后再试');
+    }
   };
 
   useEffect(() => {

@@ -1,7 +1,6 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { ApiInterface } from '@/apis/associtionApi';
 import { GroupTopicCommentData } from '@/bean/group/group_topic_comment_entity';
-import { DecodeError } from '@/bean/json';
 import { LoadingWeiget } from '@/components/loadingWeiget';
 import { ProviderWidget } from '@/components/providerWidget';
 import { RefreshList } from '@/components/refreshList';
@@ -21,6 +20,7 @@ import { TopicRemarkHeader, TopicRemarkItem, type TopicComment } from './topicRe
 import { TopicState } from './topicState';
 import { useWrite } from './useWrite';
 import './topicDetail.css';
+import { toastIfUnreadable } from '@/utils/toastIfUnreadable';
 
 /** The route argument: {"topicId"}; "转成议题" hands the same map on. */
 export interface TopicDetailArg { topicId?: string }
@@ -59,7 +59,7 @@ export default function TopicDetail({ arg }: { arg?: TopicDetailArg }) {
         if (pageIndex === 1 && load === firstLoads.current && alive()) setStatementNum(data.statementNum);
         return data.commentsList ?? [];
       } catch (e) {
-        if (e instanceof DecodeError && alive()) ToastUtil.show('数据格式有误，请稍后再试');
+        if (alive()) toastIfUnreadable(e);
         throw e;
       }
     },

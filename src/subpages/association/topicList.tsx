@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import { ApiInterface } from '@/apis/associtionApi';
-import { DecodeError } from '@/bean/json';
 import { GroupTopicEntity, type GroupTopicData } from '@/bean/group/group_topic_entity';
 import { RefreshList } from '@/components/refreshList';
 import { TitleBar } from '@/components/titleBar';
@@ -10,12 +9,12 @@ import { AppEvent, bus } from '@/utils/eventBus';
 import { Navigator, useRoute } from '@/utils/navigator';
 import { usePagedList } from '@/utils/pagedList';
 import { Prefs } from '@/utils/prefs';
-import { ToastUtil } from '@/utils/ToastUtils';
 import infoIcon from '@/assets/images/group_my_info.png';
 import noContent from '@/assets/images/notcontent.png';
 import { ProTopicListItem } from './proTopicListItem';
 import { TopicListview } from './topicListview';
 import './topicList.css';
+import { toastIfUnreadable } from '@/utils/toastIfUnreadable';
 
 /** A topic published or turned into an issue elsewhere is listed by the server after this long. */
 export const RELOAD_AFTER_EVENT_MS = 5000;
@@ -47,7 +46,7 @@ export default function TopicList({ arg }: { arg?: GroupPageArguments }) {
         const entity = GroupTopicEntity.fromJson(await ApiInterface.groupTopicList({ ...page, groupId: arg?.id }));
         return entity.data ?? [];
       } catch (e) {
-        if (e instanceof DecodeError) ToastUtil.show('数据格式有误，请稍后再试');
+        toastIfUnreadable(e);
         throw e;
       }
     },

@@ -1,6 +1,7 @@
 import type { GroupTopicData } from '@/bean/group/group_topic_entity';
 import { ToastUtil } from '@/utils/ToastUtils';
 import { openTopic, TopicState, topicTag } from './topicState';
+import { UNREADABLE } from '@/utils/toastIfUnreadable';
 
 function Author({ topic, own }: { topic: GroupTopicData; own: boolean }) {
   return (
@@ -23,7 +24,7 @@ export const OtherWidget = ({ topic }: { topic: GroupTopicData }) => <Author top
 function viewDetail(topic: GroupTopicData) {
   const missing = (topic.state === TopicState.issue && !topic.issueId) || (topic.state === TopicState.project && !topic.itemId);
   if (missing) {
-    ToastUtil.show('数据格式有误，请稍后再试');
+    ToastUtil.show(UNREADABLE);
     return;
   }
   openTopic(topic);

@@ -15,6 +15,7 @@ import { useAlive } from '@/utils/useAlive';
 import { CompletePartyInfo } from './completePartyInfo';
 import { CompleteUserInfo } from './completeUserInfo';
 import './completeInfo.css';
+import { UNREADABLE } from '@/utils/toastIfUnreadable';
 
 const tabTitles = ['我是居民', '我是党员'] as const;
 const tabsStyle = { '--title-font-size': '16px', '--active-title-color': '#FE3626' } as CSSProperties;
@@ -22,7 +23,7 @@ const tabsStyle = { '--title-font-size': '16px', '--active-title-color': '#FE362
 /** A reply that does not read as its entity: the resident is told, the tabs keep their loading view. */
 function undecodable(what: string, e: unknown) {
   console.warn(`${what} could not be read`, e);
-  ToastUtil.show('数据格式有误，请稍后再试');
+  ToastUtil.show(UNREADABLE);
 }
 
 /**

@@ -4,9 +4,9 @@ import { DecodeError } from '@/bean/json';
 import { EventDetalisEntity } from '@/bean/user/event_detalis_entity';
 import { MyBehavior } from '@/components/myBehavior';
 import { TitleBar } from '@/components/titleBar';
-import { ToastUtil } from '@/utils/ToastUtils';
 import { useAlive } from '@/utils/useAlive';
 import './eventDetails.css';
+import { toastIfUnreadable } from '@/utils/toastIfUnreadable';
 
 export interface EventDetailsArg {
   eventId?: string;
@@ -44,7 +44,7 @@ export default function EventDetails({ arg }: { arg?: EventDetailsArg }) {
       if (!entity.data) throw new DecodeError('data', 'object', null);
       if (alive()) setEventDetail(entity);
     }).catch((e) => {
-      if (e instanceof DecodeError && alive()) ToastUtil.show('数据格式有误，请稍后再试');
+      if (alive()) toastIfUnreadable(e);
       console.warn('获取事件详情失败', e);
     });
   }, [alive, eventId]);

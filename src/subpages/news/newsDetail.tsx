@@ -15,8 +15,8 @@ import sad from '@/assets/images/sad.png';
 import sadFocus from '@/assets/images/sad_focus.png';
 import { ArticleCard } from '@/components/articleCard';
 import { toggleAttitude, type AttitudeCode, type Side } from './newsAttitude';
-import { toastIfUnreadable } from './toastIfUnreadable';
 import './newsDetail.css';
+import { toastIfUnreadable } from '@/utils/toastIfUnreadable';
 
 /** What the page shows before the article arrives: empty texts, counts of 0, both buttons off and usable. */
 const emptyDetail = () => new NewsDetailData({

@@ -6,13 +6,13 @@ import { GetPublicOrderListEntity, type GetPublicOrderListData } from '@/bean/pu
 import { RefreshList } from '@/components/refreshList';
 import { TitleBar } from '@/components/titleBar';
 import { BannerCarousel } from '@/pages/home/swiperList';
-import { toastIfUnreadable } from '@/subpages/news/toastIfUnreadable';
 import { loadRows } from '@/subpages/strategy/components/loadRows';
 import { usePagedList } from '@/utils/pagedList';
 import { useAlive } from '@/utils/useAlive';
 import { CategoryTabs } from './categoryTabs';
 import { NewsList } from './publicOrderList';
 import './publicOrder.css';
+import { toastIfUnreadable } from '@/utils/toastIfUnreadable';
 
 /** The general-content module this page shows. */
 const MODULE = 'public_security_specification';

@@ -5,10 +5,10 @@ import { DecodeError } from '@/bean/json';
 import { MyBehavior } from '@/components/myBehavior';
 import { TitleBar } from '@/components/titleBar';
 import { ArticleCard } from '@/components/articleCard';
-import { toastIfUnreadable } from '@/subpages/news/toastIfUnreadable';
 import { LogUtil } from '@/utils/log_util';
 import { replyText } from '@/utils/request';
 import { useAlive } from '@/utils/useAlive';
+import { toastIfUnreadable } from '@/utils/toastIfUnreadable';
 
 /** What the page shows until the article arrives: no title, an empty meta line with "0", no body. */
 const emptyArticle = () => new GetPublicOrderDetailData({

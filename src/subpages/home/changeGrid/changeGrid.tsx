@@ -1,15 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
 import { ApiInterface } from '@/apis/home';
 import { ChangeGridData, ChangeGridEntity } from '@/bean/home/changeGrid/change_grid_entity';
-import { DecodeError } from '@/bean/json';
 import { MyBehavior } from '@/components/myBehavior';
 import { TitleBar } from '@/components/titleBar';
 import { Navigator } from '@/utils/navigator';
-import { ToastUtil } from '@/utils/ToastUtils';
 import { useAlive } from '@/utils/useAlive';
 import gridMark from '@/assets/images/dang.png';
 import { ListItem } from './listItem';
 import './changeGrid.css';
+import { toastIfUnreadable } from '@/utils/toastIfUnreadable';
 
 /**
  * "切换网格": the current grid in the header, the resident's other grids below. Entering one switches
@@ -31,7 +30,7 @@ export default function ChangeGrid() {
         setGridList(grids.slice(1));
         setCurrentGrid(grids[0]);
       } catch (e) {
-        if (e instanceof DecodeError && alive()) ToastUtil.show('数据格式有误，请稍后再试');
+        if (alive()) toastIfUnreadable(e);
         console.log('获取网格列表失败' + String(e));
       }
     };

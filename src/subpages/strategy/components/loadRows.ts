@@ -1,6 +1,6 @@
 import { DecodeError } from '@/bean/json';
 import type { JsonMap } from '@/utils/request';
-import { ToastUtil } from '@/utils/ToastUtils';
+import { toastIfUnreadable } from '@/utils/toastIfUnreadable';
 
 /**
  * One page of rows of a list reply. Any failure rejects and is printed; a reply that does not read
@@ -12,7 +12,7 @@ export async function loadRows<T>(what: string, request: () => Promise<JsonMap>,
     if (!rows) throw new DecodeError('data', 'list', rows ?? null);
     return rows;
   } catch (e) {
-    if (e instanceof DecodeError) ToastUtil.show('数据格式有误，请稍后再试');
+    toastIfUnreadable(e);
     console.warn(`${what} failed`, e);
     throw e;
   }
