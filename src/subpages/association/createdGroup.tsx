@@ -65,10 +65,9 @@ export default function CreatedGroup() {
     }
     const params = { groupName: name.trim(), groupIntroduction: introduction.trim(), groupAvatar: avatar! };
     write(() => ApiInterface.groupCreate(params), () => {
-      const hint = DialogUtils.hintDialog(() => {
-        hint.close();
-        route.close();
-      }, '待审核', '网格会尽快审核您的建群申请 请等待审核结果！', '知道了');
+      const hint = DialogUtils.hintDialog(() => hint.close(), '待审核', '网格会尽快审核您的建群申请 请等待审核结果！', '知道了');
+      // However the hint goes ("知道了" or back), the application is sent: the page closes with it.
+      void hint.result.then(() => route.close());
     });
   };
 

@@ -31,10 +31,9 @@ function BodyWidget({ detail, args }: { detail: GroupDetail; args: GroupPageArgu
 
   const applyForGroup = () => {
     write(() => ApiInterface.applyForGroup({ groupId: textOf(args.id) }), () => {
-      const hint = DialogUtils.hintDialog(() => {
-        hint.close();
-        route.close();
-      }, '入群申请', '群主会尽快审核您的入群申请\n请耐心等待！', '知道了');
+      const hint = DialogUtils.hintDialog(() => hint.close(), '入群申请', '群主会尽快审核您的入群申请\n请耐心等待！', '知道了');
+      // However the hint goes ("知道了" or back), the application is sent: the page closes with it.
+      void hint.result.then(() => route.close());
     });
   };
 

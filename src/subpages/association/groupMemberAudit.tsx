@@ -54,6 +54,8 @@ export default function GroupMemberAudit({ arg }: { arg?: GroupPageArguments }) 
 
   // "全选" ticks no row: it only lets "全部通过" pass every applicant listed.
   const allReviewApply = () => {
+    // While the list reloads after a review it may still hold an applicant just turned away.
+    if (model.isLoading) return;
     if (!allChecked) {
       ToastUtil.show('请勾选');
       return;

@@ -83,12 +83,12 @@ export default function AddIssue() {
       Loading.dismiss();
       if (!alive()) return;
       LogUtil.d('发布议题' + JSON.stringify(reply));
+      // The issue is in: the form stays locked, so a back past the dialog cannot raise it twice.
       showAddIssueDialog();
     } catch (e) {
       Loading.dismiss();
-      if (alive()) LogUtil.d('发布议题失败' + String(e));
-    } finally {
       submitting.current = false;
+      if (alive()) LogUtil.d('发布议题失败' + String(e));
     }
   };
 
