@@ -2,6 +2,7 @@ import { Suspense, useEffect, useState, type MouseEvent } from 'react';
 import { Navigator, NavigatorView } from './utils/navigator';
 import { LoadingOverlay } from './utils/loading';
 import { routeTable } from './routeTable';
+import { wechat } from './platform/wechat';
 import { LoadingWeiget } from './components/loadingWeiget';
 import { PageErrorBoundary } from './components/pageErrorBoundary';
 
@@ -38,6 +39,9 @@ export function MyApp() {
   const [ready, setReady] = useState(false);
   useEffect(() => {
     Navigator.setRouteBuilder(buildRoute);
+    // A return from WeChat's consent page is read (and its code taken off the address) before the
+    // page stack copies the address into history entries of its own.
+    wechat.get();
     const detach = Navigator.attach();
     Navigator.pushNamedAndRemoveAll('/');
     setReady(true);

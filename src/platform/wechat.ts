@@ -93,7 +93,7 @@ export function webWeChat(win: Window = window, authorizeUrl: string = Config.wx
 
 let current: WeChatPort | undefined;
 export const wechat = {
-  /** Made on first use, so a returning authorization is read only once the sign-in page asks. */
+  /** Made when the app starts, which reads a returning authorization; it waits for the sign-in page. */
   get: () => (current ??= webWeChat()),
   install(port: WeChatPort) { current = port; },
 };
