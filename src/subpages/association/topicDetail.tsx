@@ -42,6 +42,8 @@ export default function TopicDetail({ arg }: { arg?: TopicDetailArg }) {
   const [model] = useState(() => new TopicDetailModel());
   const [orderType, setOrderType] = useState<'0' | '1'>('0');
   const [statementNum, setStatementNum] = useState<string>();
+  // Which load the shown count came from: a rollback only undoes its own step on that count.
+  const statementGen = useRef(0);
   const firstLoads = useRef(0);
   const closeReason = useRef('');
   const [, redraw] = useReducer((n: number) => n + 1, 0);
@@ -56,7 +58,10 @@ export default function TopicDetail({ arg }: { arg?: TopicDetailArg }) {
         const reply = await ApiInterface.getGroupCommentList({ pageIndex, pageSize, timestamp: '', topicId, orderType });
         const data = GroupTopicCommentData.fromJson(reply.data);
         // Only the first page of the latest listing sets the count.
-        if (pageIndex === 1 && load === firstLoads.current && alive()) setStatementNum(data.statementNum);
+        if (pageIndex === 1 && load === firstLoads.current && alive()) {
+          statementGen.current += 1;
+          setStatementNum(data.statementNum);
+        }
         return data.commentsList ?? [];
       } catch (e) {
         if (alive()) toastIfUnreadable(e);
@@ -87,6 +92,7 @@ export default function TopicDetail({ arg }: { arg?: TopicDetailArg }) {
     comment[flag] = true;
     comment[count] = (comment[count] ?? 0) + 1;
     const counted = decimal(statementNum);
+    const gen = statementGen.current;
     if (counted !== undefined) setStatementNum(String(counted + 1));
     redraw();
     ApiInterface.groupStatement({ attitude, commentId: textOf(comment.commentId), topicId }).then(
@@ -95,7 +101,7 @@ export default function TopicDetail({ arg }: { arg?: TopicDetailArg }) {
         if (!alive()) return;
         comment[flag] = false;
         comment[count] = (comment[count] ?? 1) - 1;
-        if (counted !== undefined) setStatementNum((n) => String((decimal(n) ?? 1) - 1));
+        if (counted !== undefined && gen === statementGen.current) setStatementNum((n) => String((decimal(n) ?? 1) - 1));
         ToastUtil.show('表态失败');
         redraw();
       },
