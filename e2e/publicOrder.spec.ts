@@ -1,4 +1,5 @@
 import { test, expect, stackNames, type App } from './helpers';
+import { PUBLIC_ORDER_MODULE as MODULE } from '../standin/fixtures/publicOrder';
 
 const page = (app: App) => app.page.locator('[data-route="public_order"]');
 const detail = (app: App) => app.page.locator('[data-route="public_order_detail"]');
@@ -22,11 +23,11 @@ test('banners, "全部" first and ten articles; the footer brings the rest with 
   await expect(rows(app)).toHaveCount(10);
   await expect(rows(app).first()).toContainText('置顶岚溪派出所-反诈骗2026-01-14');
   const opening = sentPaths(app).filter((p) => p.startsWith('custom/general/'));
-  expect(opening).toEqual(['custom/general/banner/list', 'custom/general/category/list/public_security_specification', 'custom/general/news/list']);
-  expect((await app.requests('custom/general/banner/list'))[0].query).toBe('bannerModule=public_security_specification');
+  expect(opening).toEqual(['custom/general/banner/list', `custom/general/category/list/${MODULE}`, 'custom/general/news/list']);
+  expect((await app.requests('custom/general/banner/list'))[0].query).toBe(`bannerModule=${MODULE}`);
   const [first] = await listQueries(app);
   expect([...first.keys()]).toEqual(['pageIndex', 'pageSize', 'timestamp', 'generalNewsCategoryId', 'generalNewsModule']);
-  expect(Object.fromEntries(first)).toMatchObject({ pageIndex: '1', pageSize: '10', generalNewsCategoryId: '', generalNewsModule: 'public_security_specification' });
+  expect(Object.fromEntries(first)).toMatchObject({ pageIndex: '1', pageSize: '10', generalNewsCategoryId: '', generalNewsModule: MODULE });
   await app.page.screenshot({ path: '/tmp/public-order.png' });
 
   await footer(app).scrollIntoViewIfNeeded();
@@ -75,7 +76,7 @@ test('an article opens with its title, department, time, reading count and body 
 });
 
 test('without categories the page shows the banners alone; a failed article leaves the empty card and still reports the reading', async ({ app }) => {
-  await app.standin.fail({ path: 'custom/general/category/list/public_security_specification', kind: 'http500', times: 1 });
+  await app.standin.fail({ path: `custom/general/category/list/${MODULE}`, kind: 'http500', times: 1 });
   await openPublicOrder(app);
   await expect(page(app).locator('.swiper-list-dot')).toHaveCount(3);
   await expect.poll(() => app.requests('custom/general/news/list')).toHaveLength(1);

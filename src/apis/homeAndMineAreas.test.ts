@@ -5,6 +5,7 @@ import { ApiInterface as Home } from './home';
 import { ApiInterface as PublicOrder } from './publicOrder';
 import { ApiInterface as Service } from './service';
 import { ApiInterface as Strategy } from './strategy';
+import { PUBLIC_ORDER_MODULE as MODULE } from '../../standin/fixtures/publicOrder';
 
 type Method = 'getJson' | 'getForm' | 'postJson';
 const METHODS: Method[] = ['getJson', 'getForm', 'postJson'];
@@ -50,9 +51,9 @@ const cases: [string, () => Promise<JsonMap>, Method, string, Params][] = [
   ['home.getNoticeDetail keeps a dot segment in place', () => Home.getNoticeDetail('..'), 'getJson', 'news/notice/detail/%252E%252E', {}],
   ['home.getCategoryList', () => Home.getCategoryList(), 'getJson', 'events/issue/category/list', {}],
 
-  ['publicOrder.getBannerList', () => PublicOrder.getBannerList({ bannerModule: 'public_security_specification' }), 'getJson', 'custom/general/banner/list', { bannerModule: 'public_security_specification' }],
-  ['publicOrder.getCategoryList', () => PublicOrder.getCategoryList(), 'getJson', 'custom/general/category/list/public_security_specification', {}],
-  ['publicOrder.getPublicOrderList', () => PublicOrder.getPublicOrderList({ ...page, generalNewsCategoryId: '', generalNewsModule: 'public_security_specification' }), 'getJson', 'custom/general/news/list', { ...page, generalNewsCategoryId: '', generalNewsModule: 'public_security_specification' }],
+  ['publicOrder.getBannerList', () => PublicOrder.getBannerList({ bannerModule: MODULE }), 'getJson', 'custom/general/banner/list', { bannerModule: MODULE }],
+  ['publicOrder.getCategoryList', () => PublicOrder.getCategoryList(), 'getJson', `custom/general/category/list/${MODULE}`, {}],
+  ['publicOrder.getPublicOrderList', () => PublicOrder.getPublicOrderList({ ...page, generalNewsCategoryId: '', generalNewsModule: MODULE }), 'getJson', 'custom/general/news/list', { ...page, generalNewsCategoryId: '', generalNewsModule: MODULE }],
   ['publicOrder.getPublicOrderDetail', () => PublicOrder.getPublicOrderDetail({ generalNewsId: 'p1' }), 'getJson', 'custom/general/detail', { generalNewsId: 'p1' }],
   ['publicOrder.browseDetail', () => PublicOrder.browseDetail({ generalNewsId: 'p1' }), 'postJson', 'custom/general/browse', { generalNewsId: 'p1' }],
 

@@ -1,18 +1,21 @@
 import { NetUtil, type JsonMap, type Params } from '@/utils/request';
 
+/** The server's name of the public-security module, sent with banners, categories and articles. */
+export const PUBLIC_ORDER_MODULE = 'public_security_specification';
+
 /**
- * The public-security area: banners, categories and articles of the module
- * "public_security_specification". Every operation resolves with the whole reply and rejects with
- * the client's error; nothing throws at the call itself.
+ * The public-security area: banners, categories and articles of `PUBLIC_ORDER_MODULE`. Every
+ * operation resolves with the whole reply and rejects with the client's error; nothing throws at
+ * the call itself.
  */
 export const ApiInterface = {
   API_GETBANNERLIST: 'custom/general/banner/list',
-  API_GETCATEGORYLIST: 'custom/general/category/list/public_security_specification',
+  API_GETCATEGORYLIST: `custom/general/category/list/${PUBLIC_ORDER_MODULE}`,
   API_GETPUBLICORDERLIST: 'custom/general/news/list',
   API_PUBLICORDERDETAIL: 'custom/general/detail',
   API_BROWSEDETAIL: 'custom/general/browse',
 
-  /** "bannerModule" "public_security_specification". */
+  /** "bannerModule": the module. */
   async getBannerList(params: Params): Promise<JsonMap> {
     return NetUtil.getJson(ApiInterface.API_GETBANNERLIST, params);
   },
@@ -21,7 +24,7 @@ export const ApiInterface = {
     return NetUtil.getJson(ApiInterface.API_GETCATEGORYLIST, {});
   },
 
-  /** "pageIndex", "pageSize" 10, "timestamp", "generalNewsCategoryId" ("" for all), "generalNewsModule" "public_security_specification". */
+  /** "pageIndex", "pageSize" 10, "timestamp", "generalNewsCategoryId" ("" for all), "generalNewsModule": the module. */
   async getPublicOrderList(params: Params): Promise<JsonMap> {
     return NetUtil.getJson(ApiInterface.API_GETPUBLICORDERLIST, params);
   },

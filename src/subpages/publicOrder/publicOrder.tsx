@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ApiInterface } from '@/apis/publicOrder';
+import { ApiInterface, PUBLIC_ORDER_MODULE } from '@/apis/publicOrder';
 import { GetBannerListEntity, type GetBannerListData } from '@/bean/publicOrder/get_banner_list_entity';
 import { GetCategoryListData, GetCategoryListEntity } from '@/bean/publicOrder/get_category_list_entity';
 import { GetPublicOrderListEntity, type GetPublicOrderListData } from '@/bean/publicOrder/get_public_order_list_entity';
@@ -15,7 +15,6 @@ import './publicOrder.css';
 import { toastIfUnreadable } from '@/utils/toastIfUnreadable';
 
 /** The general-content module this page shows. */
-const MODULE = 'public_security_specification';
 
 /** "全部": the articles of every category; always the first tab. */
 const firstTab = new GetCategoryListData({ id: '', categoryName: '全部' });
@@ -34,7 +33,7 @@ export default function PublicOrder() {
 
   // Declared before the list so the banners and the categories are asked for first.
   useEffect(() => {
-    ApiInterface.getBannerList({ bannerModule: MODULE }).then(
+    ApiInterface.getBannerList({ bannerModule: PUBLIC_ORDER_MODULE }).then(
       (reply) => {
         const rows = GetBannerListEntity.fromJson(reply).data ?? [];
         if (alive()) setBannerList(rows);
@@ -57,7 +56,7 @@ export default function PublicOrder() {
   const list = usePagedList<GetPublicOrderListData>({
     fetch: ({ pageIndex, pageSize, timestamp }) => loadRows(
       'the public-security articles',
-      () => ApiInterface.getPublicOrderList({ pageIndex, pageSize, timestamp, generalNewsCategoryId, generalNewsModule: MODULE }),
+      () => ApiInterface.getPublicOrderList({ pageIndex, pageSize, timestamp, generalNewsCategoryId, generalNewsModule: PUBLIC_ORDER_MODULE }),
       GetPublicOrderListEntity.fromJson,
     ),
     clearOnFirstPageError: true,
