@@ -1,19 +1,13 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest';
-import { createStandin } from '../app';
+import { describe, expect, it } from 'vitest';
+import { testClient } from '../testClient';
 import { DEMO_UNIONID } from '../residents';
 import { IssueListEntity } from '../../src/bean/discussion/discussionList/issue_list_entity';
 import { ProjectListEntity } from '../../src/bean/discussion/discussionList/project_list_entity';
 import { MineIssueListEntity } from '../../src/bean/user/mine_issue_list_entity';
 
-const API = '/vora-api/api/';
-let standin: ReturnType<typeof createStandin>;
-let token = '';
-
-const request = (path: string, init?: RequestInit) => standin.app.request(API + path, { ...init, headers: { Authorization: token, 'content-type': 'application/json', ...init?.headers } });
-const get = async (path: string, query: Record<string, string | number> = {}) =>
-  (await request(path + '?' + new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)])))).json();
-const post = async (path: string, b: unknown) => (await request(path, { method: 'POST', body: JSON.stringify(b) })).json();
+const api = testClient(DEMO_UNIONID);
+const { get, post } = api;
 
 const issueQuery = (over: Record<string, string | number> = {}) =>
   ({ pageIndex: 1, pageSize: 10, timestamp: '', searchContent: '', orderType: '0', firstCategoryCode: '', issueId: '', ...over });
@@ -28,11 +22,6 @@ async function allIssues(over: Record<string, string | number> = {}) {
     if (data.length < 10) return rows;
   }
 }
-
-beforeEach(async () => {
-  standin = createStandin({ testMode: true });
-  token = (await get('app/user/signIn', { wxCode: '', wxUnionId: DEMO_UNIONID })).data.token;
-});
 
 describe('the issue list', () => {
   it('pages the grid\'s published issues newest first, and the rows decode as the app reads them', async () => {
@@ -70,7 +59,7 @@ describe('the issue list', () => {
 
   it('shows the other grid\'s issues after a grid switch', async () => {
     const before = new Set((await allIssues()).map((r) => r.id));
-    standin.ctx.residents.byUnionId(DEMO_UNIONID)!.gridId = standin.ctx.residents.byUnionId(DEMO_UNIONID)!.gridIds[1];
+    api.ctx.residents.byUnionId(DEMO_UNIONID)!.gridId = api.ctx.residents.byUnionId(DEMO_UNIONID)!.gridIds[1];
     const other = await allIssues();
     expect(other.length).toBeGreaterThan(0);
     expect(other.some((r) => before.has(r.id))).toBe(false);
@@ -117,7 +106,7 @@ describe('raising an issue', () => {
 
 describe('the fixtures\' pictures', () => {
   it.each([['/pictures/discussion/streetlight.svg', 200], ['/pictures/avatar/3.svg', 200], ['/pictures/discussion/nothing.svg', 404]])('%s', async (path, status) => {
-    const res = await standin.app.request(path);
+    const res = await api.app.request(path);
     expect(res.status).toBe(status);
     if (status === 200) expect(res.headers.get('content-type')).toBe('image/svg+xml');
   });

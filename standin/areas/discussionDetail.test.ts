@@ -1,6 +1,6 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest';
-import { createStandin } from '../app';
+import { describe, expect, it } from 'vitest';
+import { testClient } from '../testClient';
 import { DEMO_UNIONID } from '../residents';
 import { discussionStore } from '../fixtures/discussion';
 import { IssueDetailContentEntity } from '../../src/bean/discussion/discussionDetail/issue_detail_content_entity';
@@ -11,27 +11,14 @@ import { IssueProgressEntity } from '../../src/bean/discussion/discussionDetail/
 import { ProjectProgressEntity } from '../../src/bean/discussion/discussionDetail/project_progress_entity';
 import { IssueProjectCommentListEntity } from '../../src/bean/discussion/discussionDetail/issue_project_comment_list_entity';
 
-const API = '/vora-api/api/';
-let standin: ReturnType<typeof createStandin>;
-let token = '';
+const api = testClient(DEMO_UNIONID);
+const { get, post, tokenOf } = api;
 
-const request = (path: string, init?: RequestInit, as = token) =>
-  standin.app.request(API + path, { ...init, headers: { Authorization: as, 'content-type': 'application/json', ...init?.headers } });
-const get = async (path: string, query: Record<string, string | number> = {}, as = token) =>
-  (await request(path + '?' + new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)])), undefined, as)).json();
-const post = async (path: string, b: unknown, as = token) => (await request(path, { method: 'POST', body: JSON.stringify(b) }, as)).json();
-const signIn = async (unionId: string) => (await get('app/user/signIn', { wxCode: '', wxUnionId: unionId }, '')).data.token as string;
-
-const store = () => discussionStore(standin.ctx);
+const store = () => discussionStore(api.ctx);
 const issueWith = (words: string) => store().issues.find((i) => i.content.includes(words))!;
 const projectWith = (words: string) => store().projects.find((p) => p.content.includes(words))!;
 const comments = (q: Record<string, string | number>) =>
   get('events/comment/list', { pageIndex: 1, pageSize: 10, timestamp: '', orderType: '0', issueId: '', itemId: '', ...q });
-
-beforeEach(async () => {
-  standin = createStandin({ testMode: true });
-  token = await signIn(DEMO_UNIONID);
-});
 
 describe('issue and project content', () => {
   it('shows the resident their own attitude, and a statement changes the next read for them only', async () => {
@@ -42,7 +29,7 @@ describe('issue and project content', () => {
     const after = IssueDetailContentEntity.fromJson(await get(`events/issue/detail/${issue.id}`)).data!;
     expect(after).toMatchObject({ userLike: true, userDislike: false, approveNum: before.approveNum! + 1, browseNum: before.browseNum! + 1 });
     expect(await post('events/issue/statement', { attitude: '1', issueId: issue.id, itemId: '' })).toMatchObject({ code: 500, msg: '已表达过态度，不可以更改哦！' });
-    const other = await signIn('oLanxiPartyUnion0002');
+    const other = await tokenOf('oLanxiPartyUnion0002');
     expect(IssueDetailContentEntity.fromJson(await get(`events/issue/detail/${issue.id}`, {}, other)).data!.userLike).toBe(false);
   });
 
@@ -57,7 +44,7 @@ describe('issue and project content', () => {
   it('keeps another resident\'s pending issue to its author', async () => {
     const pending = store().issues.find((i) => i.state === 'pending')!;
     expect((await get(`events/issue/detail/${pending.id}`)).code).toBe(0);
-    expect((await get(`events/issue/detail/${pending.id}`, {}, await signIn('oLanxiPartyUnion0002'))).msg).toBe('议题不存在');
+    expect((await get(`events/issue/detail/${pending.id}`, {}, await tokenOf('oLanxiPartyUnion0002'))).msg).toBe('议题不存在');
   });
 
   it('offers the rating of a closed, unrated project to the resident who raised its issue only', async () => {
@@ -66,7 +53,7 @@ describe('issue and project content', () => {
     expect(data).toMatchObject({ issueId: project.issueId, showSatisfactionEvaluation: true, firstCategoryCode: '30' });
     const rated = projectWith('健身器材维修更换');
     expect(ProjectDetailContentEntity.fromJson(await get(`events/item/detail/${rated.id}`)).data!.showSatisfactionEvaluation).toBe(false);
-    const other = await signIn('oLanxiPartyUnion0002');
+    const other = await tokenOf('oLanxiPartyUnion0002');
     expect(ProjectDetailContentEntity.fromJson(await get(`events/item/detail/${project.id}`, {}, other)).data!.showSatisfactionEvaluation).toBe(false);
   });
 });

@@ -1,29 +1,18 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest';
-import { createStandin } from '../app';
+import { describe, expect, it } from 'vitest';
+import { testClient } from '../testClient';
 import { DEMO_UNIONID } from '../residents';
 import { discussionStore } from '../fixtures/discussion';
 import { ProjectDetailContentEntity } from '../../src/bean/discussion/discussionDetail/project_detail_content_entity';
 import { ProjectProgressEntity } from '../../src/bean/discussion/discussionDetail/project_progress_entity';
 
-const API = '/vora-api/api/';
-let standin: ReturnType<typeof createStandin>;
-let token = '';
-
-const request = (path: string, init?: RequestInit, as = token) =>
-  standin.app.request(API + path, { ...init, headers: { Authorization: as, 'content-type': 'application/json', ...init?.headers } });
-const get = async (path: string, query: Record<string, string> = {}, as = token) => (await request(path + '?' + new URLSearchParams(query), undefined, as)).json();
-const rate = async (b: unknown, as = token) => (await request('events/item/evaluation', { method: 'POST', body: JSON.stringify(b) }, as)).json();
-const signIn = async (unionId: string) => (await get('app/user/signIn', { wxCode: '', wxUnionId: unionId }, '')).data.token as string;
-const projectWith = (words: string) => discussionStore(standin.ctx).projects.find((p) => p.content.includes(words))!;
+const api = testClient(DEMO_UNIONID);
+const { get } = api;
+const rate = (b: unknown) => api.post('events/item/evaluation', b);
+const projectWith = (words: string) => discussionStore(api.ctx).projects.find((p) => p.content.includes(words))!;
 
 // Closed, unrated, made from the demo resident's issue.
 const PARKING = '地面停车位重新划线';
-
-beforeEach(async () => {
-  standin = createStandin({ testMode: true });
-  token = await signIn(DEMO_UNIONID);
-});
 
 describe('rating a closed project', () => {
   it('records the rating as the latest step, and the detail offers no second one', async () => {

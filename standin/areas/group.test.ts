@@ -1,31 +1,16 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest';
-import { createStandin } from '../app';
+import { describe, expect, it } from 'vitest';
+import { testClient } from '../testClient';
 import { discussionStore } from '../fixtures/discussion';
 import { GROUP } from '../fixtures/group';
 
-const API = '/vora-api/api/';
 const DEMO = 'oLanxiDemoUnion0001';
 
-let standin: ReturnType<typeof createStandin>;
-let token = '';
-
-const get = async (path: string, query: Record<string, string | number> = {}) => {
-  const q = new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)])).toString();
-  return (await standin.app.request(API + path + (q ? '?' + q : ''), { headers: { Authorization: token } })).json();
-};
-
-async function signIn(unionId: string) {
-  token = (await get('app/user/signIn', { wxCode: '', wxUnionId: unionId })).data.token;
-}
+const api = testClient(DEMO);
+const { get, signIn } = api;
 
 const topicPage = (pageIndex: number, timestamp = '2999-01-01 00:00:00', groupId: string = GROUP.neighbours) =>
   get('group/topic/list', { pageIndex, pageSize: 10, timestamp, groupId });
-
-beforeEach(async () => {
-  standin = createStandin({ testMode: true });
-  await signIn(DEMO);
-});
 
 describe('the groups tab', () => {
   it('lists the resident\'s groups of their grid in every review state, with counts and unread topics', async () => {
@@ -52,7 +37,7 @@ describe('the groups tab', () => {
 
   it('serves each group\'s picture', async () => {
     const { data } = await get('group/group/listOfMine');
-    const res = await standin.app.request(new URL(data[0].groupAvatar).pathname);
+    const res = await api.app.request(new URL(data[0].groupAvatar).pathname);
     expect(res.headers.get('content-type')).toBe('image/svg+xml');
   });
 });
@@ -89,7 +74,7 @@ describe('a group\'s topics', () => {
   it('links every topic that became an issue or a project to one the discussion area has', async () => {
     const rows = [];
     for (const g of [GROUP.neighbours, GROUP.runners]) rows.push(...(await topicPage(1, undefined, g)).data, ...(await topicPage(2, undefined, g)).data, ...(await topicPage(3, undefined, g)).data);
-    const store = discussionStore(standin.ctx);
+    const store = discussionStore(api.ctx);
     for (const t of rows.filter((r) => r.state === 10)) expect(store.issue(t.issueId)?.content, t.topicContent).toBe(t.topicContent);
     for (const t of rows.filter((r) => r.state === 15)) expect(store.project(t.itemId), t.topicContent).toBeDefined();
   });

@@ -1,36 +1,18 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
-import { createStandin } from '../app';
+import { testClient } from '../testClient';
 import { grids } from '../fixtures/grids';
 import { SMS_CODE } from '../fixtures/mine';
 
 const NEWCOMER = 'oLanxiNewcomer0003';
-const API = '/vora-api/api/';
-
-let standin: ReturnType<typeof createStandin>;
-let token = '';
-
-const get = async (path: string, query: Record<string, string> = {}) => {
-  const q = new URLSearchParams(query).toString();
-  return (await standin.app.request(API + path + (q ? '?' + q : ''), { headers: { Authorization: token } })).json();
-};
-const post = async (path: string, b: unknown) =>
-  (await standin.app.request(API + path, { method: 'POST', headers: { Authorization: token, 'content-type': 'application/json' }, body: JSON.stringify(b) })).json();
-
-async function signIn(unionId: string) {
-  token = (await get('app/user/signIn', { wxCode: '', wxUnionId: unionId })).data.token;
-}
+const api = testClient(NEWCOMER);
+const { get, post, signIn } = api;
 
 const residentBody = (over: Record<string, unknown> = {}) => ({
   partyFlag: '0', identityNo: '', mobile: ' 13700137000 ', smsCode: SMS_CODE, realName: '林小溪', road: '桐荫路168号',
   villageName: '桐荫小区', dwellingPlace: '5号楼701', gridId: grids[0].id, wxUnionId: NEWCOMER, sex: '0', ...over,
 });
 const partyBody = (over: Record<string, unknown> = {}) => ({ ...residentBody(), partyFlag: '1', identityNo: '33010219850621004x', ...over });
-
-beforeEach(async () => {
-  standin = createStandin({ testMode: true });
-  await signIn(NEWCOMER);
-});
 
 describe('the profile the forms start from', () => {
   it('holds the resident\'s grid and state, and null where nothing is known yet', async () => {
@@ -45,7 +27,7 @@ describe('the profile the forms start from', () => {
   });
 
   it('refuses a request without a valid token', async () => {
-    token = 'stale';
+    api.token = 'stale';
     expect((await get('app-user/user/prepareComplete')).code).not.toBe(0);
   });
 });
@@ -68,13 +50,13 @@ describe('the resident certification', () => {
     if (send) await get('message/sms/sendCode', { mobile: '13700137000' });
     const reply = await post('app/user/completeResidentInfo', residentBody(over));
     expect(reply).toMatchObject({ code: 500, msg });
-    expect(standin.ctx.residents.byUnionId(NEWCOMER)).toMatchObject({ userState: '0', partyFlag: '0' });
+    expect(api.ctx.residents.byUnionId(NEWCOMER)).toMatchObject({ userState: '0', partyFlag: '0' });
   });
 
   it('with the code sent completes the profile, and the code works only once', async () => {
     await get('message/sms/sendCode', { mobile: '13700137000' });
     expect((await post('app/user/completeResidentInfo', residentBody())).msg).toBe('success');
-    expect(standin.ctx.residents.byUnionId(NEWCOMER)).toMatchObject({ userState: '1', partyFlag: '0', mobile: '13700137000', realName: '林小溪', sex: '0' });
+    expect(api.ctx.residents.byUnionId(NEWCOMER)).toMatchObject({ userState: '1', partyFlag: '0', mobile: '13700137000', realName: '林小溪', sex: '0' });
     expect((await post('app/user/completeResidentInfo', residentBody())).msg).toBe('请先获取验证码');
   });
 
@@ -91,14 +73,14 @@ describe('the party-member certification', () => {
   it('on the roster (an "x" at the end as well): a party member', async () => {
     const reply = await post('app/user/completePartyInfo', partyBody());
     expect(reply.data).toEqual({ resultCode: '0', resultMsg: '认证成功' });
-    expect(standin.ctx.residents.byUnionId(NEWCOMER)).toMatchObject({ userState: '1', partyFlag: '1', identityNo: '33010219850621004X' });
+    expect(api.ctx.residents.byUnionId(NEWCOMER)).toMatchObject({ userState: '1', partyFlag: '1', identityNo: '33010219850621004X' });
   });
 
   it('off the roster: resultCode "1" with the message, certified as a resident', async () => {
     const reply = await post('app/user/completePartyInfo', partyBody({ identityNo: '330102199912120011' }));
     expect(reply.data.resultCode).toBe('1');
     expect(reply.data.resultMsg).toContain('未在党员名册');
-    expect(standin.ctx.residents.byUnionId(NEWCOMER)).toMatchObject({ userState: '1', partyFlag: '0' });
+    expect(api.ctx.residents.byUnionId(NEWCOMER)).toMatchObject({ userState: '1', partyFlag: '0' });
   });
 
   it('refuses a malformed identity number', async () => {

@@ -1,24 +1,14 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest';
-import { createStandin } from '../app';
+import { describe, expect, it } from 'vitest';
+import { testClient } from '../testClient';
 import { DEMO_UNIONID } from '../residents';
 import { MineItemListEntity } from '../../src/bean/user/mine_item_list_entity';
 import { MineTopicListEntity } from '../../src/bean/user/mine_topic_list_entity';
 
-const API = '/vora-api/api/';
 const PARTY = 'oLanxiPartyUnion0002';
-let standin: ReturnType<typeof createStandin>;
-let token = '';
-
-const get = async (path: string, query: Record<string, string | number> = {}) =>
-  (await standin.app.request(API + path + '?' + new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)])), { headers: { Authorization: token } })).json();
-const signIn = async (unionId: string) => { token = (await get('app/user/signIn', { wxCode: '', wxUnionId: unionId })).data.token; };
+const api = testClient(DEMO_UNIONID);
+const { get, signIn } = api;
 const now = () => new Date(Date.now() + 8 * 3_600_000).toISOString().replace('T', ' ').replace('Z', '');
-
-beforeEach(async () => {
-  standin = createStandin({ testMode: true });
-  await signIn(DEMO_UNIONID);
-});
 
 describe('the resident\'s own projects', () => {
   it('are those the resident\'s issues became, newest first, read as the app reads them', async () => {

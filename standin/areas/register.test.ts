@@ -1,25 +1,22 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest';
-import { createStandin } from '../app';
+import { describe, expect, it } from 'vitest';
+import { testClient } from '../testClient';
 import { grids } from '../fixtures/grids';
 import { DEMO_UNIONID } from '../residents';
 
-const API = '/vora-api/api/';
-let standin: ReturnType<typeof createStandin>;
-
-const get = async (path: string, query: Record<string, string>) =>
-  (await standin.app.request(API + path + '?' + new URLSearchParams(query))).json();
+const api = testClient();
+const { get } = api;
 const firstSignIn = (wxCode: string) => get('app/user/signIn', { wxUnionId: '', wxCode });
 const signIn = (wxUnionId: string) => get('app/user/signIn', { wxCode: '', wxUnionId });
 
 /** Walks the consent page as a resident would: allow, then read the code off the redirect. */
 async function consent(account = 'new', state = 'st1') {
-  const page = await standin.app.request('/connect/oauth2/authorize?' + new URLSearchParams({
+  const page = await api.app.request('/connect/oauth2/authorize?' + new URLSearchParams({
     appid: 'wx5e1f0c7d9a3b2c41', redirect_uri: 'http://app.test/', response_type: 'code', scope: 'snsapi_userinfo', state,
   }));
   expect(page.status).toBe(200);
   expect(await page.text()).toContain('允许');
-  const res = await standin.app.request('/connect/oauth2/consent', {
+  const res = await api.app.request('/connect/oauth2/consent', {
     method: 'POST',
     body: new URLSearchParams({ redirect_uri: 'http://app.test/', state, account, decision: 'allow' }),
   });
@@ -28,8 +25,6 @@ async function consent(account = 'new', state = 'st1') {
   expect(back.searchParams.get('state')).toBe(state);
   return back.searchParams.get('code')!;
 }
-
-beforeEach(() => { standin = createStandin({ testMode: true }); });
 
 describe('first use', () => {
   it('a new WeChat account signs in without a grid, registers into one and is then profile-incomplete', async () => {
@@ -53,7 +48,7 @@ describe('first use', () => {
   });
 
   it('refusing consent sends the resident back without a code', async () => {
-    const res = await standin.app.request('/connect/oauth2/consent', {
+    const res = await api.app.request('/connect/oauth2/consent', {
       method: 'POST', body: new URLSearchParams({ redirect_uri: 'http://app.test/', state: 's', account: 'new', decision: 'deny' }),
     });
     const back = new URL(res.headers.get('location')!);
@@ -62,7 +57,7 @@ describe('first use', () => {
   });
 
   it.each([['javascript:alert(1)'], ['']])('sends nobody to the redirect address %j', async (redirect_uri) => {
-    const res = await standin.app.request('/connect/oauth2/authorize?' + new URLSearchParams({ redirect_uri, scope: 'snsapi_userinfo', state: 's' }));
+    const res = await api.app.request('/connect/oauth2/authorize?' + new URLSearchParams({ redirect_uri, scope: 'snsapi_userinfo', state: 's' }));
     expect(res.status).toBe(400);
   });
 
@@ -86,11 +81,11 @@ describe('first use', () => {
 
 describe('grid QR pictures', () => {
   it('lists every grid and serves its picture', async () => {
-    const page = await (await standin.app.request('/grid-qr/')).text();
+    const page = await (await api.app.request('/grid-qr/')).text();
     for (const g of grids) expect(page).toContain(`/grid-qr/${g.id}.png`);
-    const png = await standin.app.request(`/grid-qr/${grids[0].id}.png`);
+    const png = await api.app.request(`/grid-qr/${grids[0].id}.png`);
     expect(png.headers.get('content-type')).toBe('image/png');
     expect(new Uint8Array(await png.arrayBuffer()).subarray(1, 4)).toEqual(new TextEncoder().encode('PNG'));
-    expect((await standin.app.request('/grid-qr/999.png')).status).toBe(404);
+    expect((await api.app.request('/grid-qr/999.png')).status).toBe(404);
   });
 });
