@@ -1,13 +1,12 @@
 import { Hono } from 'hono';
-import { serveStatic } from '@hono/node-server/serve-static';
 import { HTTPException } from 'hono/http-exception';
-import { existsSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { existsSync } from 'node:fs';
 import { areas } from './areas/index';
 import { meFrom, type StandinContext } from './context';
 import { Residents } from './residents';
 import { TestControl, API_ROOT } from './testControl';
 import { privacyHtml } from './privacy';
+import { builtApp } from './builtApp';
 
 export interface StandinOptions {
   /** Turns on the request log, the failure switches and the "/__test/" endpoints. */
@@ -48,10 +47,6 @@ export function createStandin({ testMode = false, distDir }: StandinOptions = {}
   app.get('/agreement/usePrivacyProtocol.html', (c) => c.html(privacyHtml));
   app.route('/', root);
 
-  if (distDir && existsSync(distDir)) {
-    app.use('*', serveStatic({ root: distDir }));
-    const index = readFileSync(join(distDir, 'index.html'), 'utf8');
-    app.get('*', (c) => (c.req.path.startsWith(API_ROOT) ? c.notFound() : c.html(index)));
-  }
+  if (distDir && existsSync(distDir)) app.route('/', builtApp(distDir));
   return { app, ctx };
 }
