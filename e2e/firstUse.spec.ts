@@ -166,6 +166,32 @@ test.describe('the scan and registration pages', () => {
     expect(await stackNames(app.page)).toEqual(['scan_code']);
   });
 
+  /** Sign-in replies as the server sends them, with `grid` set to null or left out. */
+  const signInWithoutGridName = (page: import('@playwright/test').Page, grid: null | undefined) =>
+    page.route('**/vora-api/api/app/user/signIn?*', async (route) => {
+      const res = await route.fetch();
+      const reply = await res.json();
+      if (grid === undefined) delete reply.data.grid;
+      else reply.data.grid = grid;
+      await route.fulfill({ response: res, json: reply });
+    });
+
+  test('a sign-in reply with a null grid removes the stored grid name and still opens the scan page', async ({ app }) => {
+    await signInWithoutGridName(app.page, null);
+    await app.open({ unionid: await accountWithoutGrid(app.standin.url), gridName: '旧网格' });
+    await expect(app.page.getByRole('button', { name: '扫码加入' })).toBeVisible();
+    expect(await stackNames(app.page)).toEqual(['scan_code']);
+    expect(await app.page.evaluate(() => localStorage.getItem('CapacitorStorage.gridName'))).toBeNull();
+  });
+
+  test('a sign-in reply without a grid still gives the home page its token and its loads', async ({ app }) => {
+    await signInWithoutGridName(app.page, undefined);
+    await app.openAsResident({ gridName: '旧网格' });
+    await expect(app.page.getByRole('button', { name: /当前网格 恒舟社区/ })).toBeVisible();
+    const [news] = await app.requests('news/news/list');
+    expect(news.headers.authorization).toBeTruthy();
+  });
+
   test('a cancelled scan stays on the scan page; an empty code asks no name; back returns to the scan page', async ({ app }) => {
     const { page } = app;
     await app.open({ unionid: await accountWithoutGrid(app.standin.url) });
