@@ -248,6 +248,34 @@ test.describe('the scan and registration pages', () => {
     expect(await stackNames(page)).toEqual(['/', 'enter_grid']);
     expect((await app.requests('app/user/signUp'))[0].query).toContain('gridId=https%3A%2F%2Fexample.com%2Fnot-a-grid');
   });
+  test('after a refused sign-up a quick second tap draws "请稍后···" under the server\'s toast', async ({ app }) => {
+    const { page } = app;
+    await app.open({ unionid: await accountWithoutGrid(app.standin.url) });
+    await useScannerDouble(page);
+    await page.getByRole('button', { name: '扫码加入' }).click();
+    await scannerAnswers(page, grids[0].id);
+    await expect(page.getByText('欢迎加入')).toBeVisible();
+    await app.standin.fail({ path: 'app/user/signUp', kind: 'refuse', msg: '网格暂停注册，请稍后再试', times: 1 });
+    await app.standin.fail({ path: 'app/user/signUp', kind: 'delay', ms: 3000, times: 1 });
+    const enter = page.getByRole('button', { name: '进入首页' });
+    await enter.click();
+    const toast = page.getByText('网格暂停注册，请稍后再试');
+    await expect(toast).toBeVisible();
+    await enter.click();
+    await expect(page.getByRole('status').filter({ hasText: '请稍后···' })).toBeVisible();
+    // What is drawn on top at the toast's middle, whatever lets touches through.
+    const box = (await toast.boundingBox())!;
+    const onTop = await page.evaluate(({ x, y }) => {
+      const style = document.createElement('style');
+      style.textContent = '* { pointer-events: auto !important; }';
+      document.head.append(style);
+      const text = document.elementFromPoint(x, y)?.textContent;
+      style.remove();
+      return text;
+    }, { x: box.x + box.width / 2, y: box.y + box.height / 2 });
+    expect(onTop).toBe('网格暂停注册，请稍后再试');
+    await page.screenshot({ path: 'e2e/screenshots/toast-over-loading.png' });
+  });
 });
 
 test.describe('the camera scanner', () => {
