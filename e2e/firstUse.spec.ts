@@ -255,8 +255,9 @@ test.describe('the scan and registration pages', () => {
     await page.getByRole('button', { name: '扫码加入' }).click();
     await scannerAnswers(page, grids[0].id);
     await expect(page.getByText('欢迎加入')).toBeVisible();
-    await app.standin.fail({ path: 'app/user/signUp', kind: 'refuse', msg: '网格暂停注册，请稍后再试', times: 1 });
+    // The newest switch applies first: a refusal, then a slow reply.
     await app.standin.fail({ path: 'app/user/signUp', kind: 'delay', ms: 3000, times: 1 });
+    await app.standin.fail({ path: 'app/user/signUp', kind: 'refuse', msg: '网格暂停注册，请稍后再试', times: 1 });
     const enter = page.getByRole('button', { name: '进入首页' });
     await enter.click();
     const toast = page.getByText('网格暂停注册，请稍后再试');
