@@ -176,12 +176,23 @@ test.describe('the scan and registration pages', () => {
       await route.fulfill({ response: res, json: reply });
     });
 
-  test('a sign-in reply with a null grid removes the stored grid name and still opens the scan page', async ({ app }) => {
-    await signInWithoutGridName(app.page, null);
-    await app.open({ unionid: await accountWithoutGrid(app.standin.url), gridName: '旧网格' });
-    await expect(app.page.getByRole('button', { name: '扫码加入' })).toBeVisible();
-    expect(await stackNames(app.page)).toEqual(['scan_code']);
-    expect(await app.page.evaluate(() => localStorage.getItem('CapacitorStorage.gridName'))).toBeNull();
+  test('sign-in replies with a null grid: WeChat sign-in and the next start both reach the scan page, the grid name removed', async ({ app }) => {
+    const { page } = app;
+    const gridName = () => page.evaluate(() => localStorage.getItem('CapacitorStorage.gridName'));
+    await signInWithoutGridName(page, null);
+    await app.open({ gridName: '旧网格' });
+    await page.getByRole('button', { name: '微信登录' }).click();
+    await page.getByRole('button', { name: '允许' }).click();
+    await expect(page.getByRole('button', { name: '扫码加入' })).toBeVisible();
+    expect(await storedUnionId(page)).toMatch(/^oLanxi/);
+    // The sign-in page stores the union id only; the home page's sign-in stores the grid name.
+    expect(await gridName()).toBe('旧网格');
+
+    await page.reload();
+    await expect(page.getByRole('button', { name: '扫码加入' })).toBeVisible();
+    expect(await stackNames(page)).toEqual(['scan_code']);
+    expect(await app.requests('app/user/signIn')).toHaveLength(2);
+    expect(await gridName()).toBeNull();
   });
 
   test('a sign-in reply without a grid still gives the home page its token and its loads', async ({ app }) => {
