@@ -152,7 +152,10 @@ test('a party member opens on "我是党员"; moving to "我是居民" tells the
   const partyTab = app.page.getByRole('tab', { name: '我是党员' });
   await expect(partyTab).toHaveAttribute('aria-selected', 'true');
   await expect(partyForm(app).getByLabel('身份证号')).toHaveValue('330102196805123318');
-  await app.page.screenshot({ path: '/tmp/completeInfo-party.png' });
+  // The selected label is bold, at the size of the other.
+  await expect(partyTab).toHaveCSS('font-weight', '700');
+  for (const tab of [partyTab, residentTab]) await expect(tab).toHaveCSS('font-size', '16px');
+  await app.page.screenshot({ path: 'e2e/screenshots/complete-info-tabs.png' });
   await residentTab.click();
   await expect(residentTab).toHaveAttribute('aria-selected', 'true');
   await expect(toast(app, '您已是党员，不可认证居民')).toBeVisible();

@@ -166,6 +166,43 @@ test.describe('the scan and registration pages', () => {
     expect(await stackNames(app.page)).toEqual(['scan_code']);
   });
 
+  /** Sign-in replies as the server sends them, with `grid` set to null or left out. */
+  const signInWithoutGridName = (page: import('@playwright/test').Page, grid: null | undefined) =>
+    page.route('**/vora-api/api/app/user/signIn?*', async (route) => {
+      const res = await route.fetch();
+      const reply = await res.json();
+      if (grid === undefined) delete reply.data.grid;
+      else reply.data.grid = grid;
+      await route.fulfill({ response: res, json: reply });
+    });
+
+  test('sign-in replies with a null grid: WeChat sign-in and the next start both reach the scan page, the grid name removed', async ({ app }) => {
+    const { page } = app;
+    const gridName = () => page.evaluate(() => localStorage.getItem('CapacitorStorage.gridName'));
+    await signInWithoutGridName(page, null);
+    await app.open({ gridName: '旧网格' });
+    await page.getByRole('button', { name: '微信登录' }).click();
+    await page.getByRole('button', { name: '允许' }).click();
+    await expect(page.getByRole('button', { name: '扫码加入' })).toBeVisible();
+    expect(await storedUnionId(page)).toMatch(/^oLanxi/);
+    // The sign-in page stores the union id only; the home page's sign-in stores the grid name.
+    expect(await gridName()).toBe('旧网格');
+
+    await page.reload();
+    await expect(page.getByRole('button', { name: '扫码加入' })).toBeVisible();
+    expect(await stackNames(page)).toEqual(['scan_code']);
+    expect(await app.requests('app/user/signIn')).toHaveLength(2);
+    expect(await gridName()).toBeNull();
+  });
+
+  test('a sign-in reply without a grid still gives the home page its token and its loads', async ({ app }) => {
+    await signInWithoutGridName(app.page, undefined);
+    await app.openAsResident({ gridName: '旧网格' });
+    await expect(app.page.getByRole('button', { name: /当前网格 恒舟社区/ })).toBeVisible();
+    const [news] = await app.requests('news/news/list');
+    expect(news.headers.authorization).toBeTruthy();
+  });
+
   test('a cancelled scan stays on the scan page; an empty code asks no name; back returns to the scan page', async ({ app }) => {
     const { page } = app;
     await app.open({ unionid: await accountWithoutGrid(app.standin.url) });
@@ -221,6 +258,35 @@ test.describe('the scan and registration pages', () => {
     await expect(page.getByText('二维码无效，请扫描网格二维码')).toBeVisible();
     expect(await stackNames(page)).toEqual(['/', 'enter_grid']);
     expect((await app.requests('app/user/signUp'))[0].query).toContain('gridId=https%3A%2F%2Fexample.com%2Fnot-a-grid');
+  });
+  test('after a refused sign-up a quick second tap draws "请稍后···" under the server\'s toast', async ({ app }) => {
+    const { page } = app;
+    await app.open({ unionid: await accountWithoutGrid(app.standin.url) });
+    await useScannerDouble(page);
+    await page.getByRole('button', { name: '扫码加入' }).click();
+    await scannerAnswers(page, grids[0].id);
+    await expect(page.getByText('欢迎加入')).toBeVisible();
+    // The newest switch applies first: a refusal, then a slow reply.
+    await app.standin.fail({ path: 'app/user/signUp', kind: 'delay', ms: 3000, times: 1 });
+    await app.standin.fail({ path: 'app/user/signUp', kind: 'refuse', msg: '网格暂停注册，请稍后再试', times: 1 });
+    const enter = page.getByRole('button', { name: '进入首页' });
+    await enter.click();
+    const toast = page.getByText('网格暂停注册，请稍后再试');
+    await expect(toast).toBeVisible();
+    await enter.click();
+    await expect(page.getByRole('status').filter({ hasText: '请稍后···' })).toBeVisible();
+    // What is drawn on top at the toast's middle, whatever lets touches through.
+    const box = (await toast.boundingBox())!;
+    const onTop = await page.evaluate(({ x, y }) => {
+      const style = document.createElement('style');
+      style.textContent = '* { pointer-events: auto !important; }';
+      document.head.append(style);
+      const text = document.elementFromPoint(x, y)?.textContent;
+      style.remove();
+      return text;
+    }, { x: box.x + box.width / 2, y: box.y + box.height / 2 });
+    expect(onTop).toBe('网格暂停注册，请稍后再试');
+    await page.screenshot({ path: 'e2e/screenshots/toast-over-loading.png' });
   });
 });
 

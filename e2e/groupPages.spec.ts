@@ -234,7 +234,7 @@ test('the owner disbands a group: an empty reason is refused, a typed one surviv
   await expect(row(app, '恒舟小区邻里群')).toHaveCount(0);
 });
 
-test('a member publishes a topic with a picture and the located address; the list shows it 5 seconds later', async ({ app }) => {
+test('a member publishes a topic with a picture and the located address, once its upload has finished; the list shows it 5 seconds later', async ({ app }) => {
   await app.page.context().grantPermissions(['geolocation'], { origin: app.standin.url });
   await app.page.context().setGeolocation(HENGZHOU);
   await openGroup(app, '恒舟小区邻里群');
@@ -244,10 +244,15 @@ test('a member publishes a topic with a picture and the located address; the lis
   await button(app, '发布').click();
   await expect(app.page.getByText('请输入话题内容')).toBeVisible();
   await app.top().getByRole('textbox', { name: '话题内容' }).fill('东门快递柜旁边的路灯不亮了，晚上取快递看不清，谁知道该找物业还是找社区？');
+  await app.standin.fail({ path: 'group/topic/upload', kind: 'delay', ms: 1500, times: 1 });
   await button(app, '添加图片').click();
   const chooser = app.page.waitForEvent('filechooser');
   await app.page.getByRole('button', { name: '相册' }).click();
   await (await chooser).setFiles(PNG);
+  await expect(app.top().getByRole('img', { name: '图片上传中' })).toBeVisible();
+  await button(app, '发布').click();
+  await expect(app.page.getByText('图片正在上传，请稍后~')).toBeVisible();
+  expect(await app.requests('group/topic/submit')).toHaveLength(0);
   await expect(app.top().getByRole('img', { name: '已上传的图片' })).toHaveAttribute('src', /\/uploads\//);
   await app.page.screenshot({ path: '/tmp/gp-publish.png' });
   const listed = (await app.requests('group/topic/list')).length;

@@ -114,6 +114,10 @@ test.describe('the groups tab', () => {
         await expect(app.top().getByText(name, { exact: true })).toBeVisible();
         await expect(app.top().getByText(state === 0 ? /请耐心等待/ : /未通过审核/)).toBeVisible();
         expect(await app.requests('group/group/detail/' + id)).toHaveLength(1);
+        // The title bar spans the screen, its back arrow drawn at its own size.
+        expect(await app.top().getByRole('banner').boundingBox()).toMatchObject({ x: 0, width: 390 });
+        expect(await app.top().getByRole('button', { name: '返回' }).locator('img').boundingBox()).toMatchObject({ width: 18, height: 18 });
+        await app.page.screenshot({ path: `e2e/screenshots/not-pass-group-${state}.png` });
       } else {
         await expect(app.top().getByText(name, { exact: true })).toBeVisible();
       }

@@ -58,6 +58,19 @@ test.describe('home start-up', () => {
     await app.page.screenshot({ path: '/tmp/home-bottom.png' });
   });
 
+  test('the console prints the sign-in and the profile with secrets and personal data masked', async ({ app }) => {
+    await app.openAsResident();
+    await expect.poll(() => stored(app, 'realName')).toBe('陈晓岚');
+    // A long message is printed in pieces, one line each: joined, they give the message back.
+    const printed = () => app.consoleLines.join('');
+    await expect.poll(() => printed()).toContain('"dwellingPlace":"***"');
+    for (const key of ['mobile', 'realName', 'road', 'villageName', 'identityNo']) expect(printed()).toContain(`"${key}":"***"`);
+    const token = (await app.requests('news/news/list'))[0].headers.authorization;
+    for (const value of [token, DEMO_UNIONID, '陈晓岚', '13800138000', '330102199001011234', '恒舟路18号3幢2单元501']) {
+      expect(printed()).not.toContain(value);
+    }
+  });
+
   test('without a stored union id the sign-in page opens and nothing is asked of the server', async ({ app }) => {
     await app.open({ unionid: '' });
     await expect(app.page.getByRole('button', { name: '微信登录' })).toBeVisible();

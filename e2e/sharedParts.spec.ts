@@ -239,6 +239,8 @@ test.describe('the category cascade picker', () => {
     await column(app, 1).getByRole('button', { name: '公共设施' }).click();
     await column(app, 2).getByRole('button', { name: '道路井盖' }).click();
     await expect(pathBar(app)).toHaveText(['公共设施', '道路井盖']);
+    // The path keeps off the screen's edge by the columns' inner space.
+    await expect(pathBar(app).first()).toHaveCSS('padding-left', '6px');
     await expect(column(app, 2).getByRole('button', { name: '道路井盖' })).toHaveCSS('color', 'rgb(239, 71, 58)');
     await app.page.screenshot({ path: 'e2e/screenshots/cascader.png' });
     await column(app, 1).getByRole('button', { name: '环境卫生' }).click();

@@ -169,11 +169,23 @@ describe('requests, as the server receives them', () => {
     await NetUtil.postJson('x').catch(ignore);
     expect(logs.slice(0, 2)).toEqual(['<net url>------app/user/signIn', '<net params>------{wxUnionId: ***, wxCode: }']);
     expect(logs[2]).toMatch(/^resp--------\{"code":0,"msg":"success","data":\{"unionId":"\*\*\*",.*"token":"\*\*\*"\}\}$/);
-    expect(logs).toContain('<net params>------{realName: 陈晓岚, identityNo: ***, smsCode: ***, images: [a, b]}');
+    expect(logs).toContain('<net params>------{realName: ***, identityNo: ***, smsCode: ***, images: [a, b]}');
     expect(logs).toContain('<net params>------{}');
     expect(logs).toContain('<net params>------null');
     const all = logs.join('\n');
     for (const secret of [Config.token, DEMO_UNIONID, '330102199001011234', '246810']) expect(all).not.toContain(secret);
+  });
+
+  it.each([
+    ['token', true], ['wxUnionId', true], ['unionId', true], ['wxCode', true], ['smsCode', true], ['identityNo', true],
+    ['mobile', true], ['realName', true], ['road', true], ['villageName', true], ['dwellingPlace', true],
+    ['nickname', false], ['gridName', false],
+  ] as const)('logs "%s" masked: %s', async (key, masked) => {
+    answer(200, JSON.stringify({ code: 0, msg: 'success', data: { [key]: '岚溪13800000000' } }));
+    await NetUtil.postJson('app-user/user/complete', { [key]: '岚溪13800000000' });
+    const shown = masked ? '***' : '岚溪13800000000';
+    expect(logs).toContain(`<net params>------{${key}: ${shown}}`);
+    expect(logs).toContain(`resp--------{"code":0,"msg":"success","data":{"${key}":"${shown}"}}`);
   });
 
   it.each([

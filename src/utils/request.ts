@@ -74,9 +74,13 @@ export async function send(url: string, init: RequestInit, ms: number): Promise<
   }
 }
 
-// Keys whose values identify the resident or prove who they are: never printed in the clear.
-const secretKeys = new Set(['token', 'wxunionid', 'unionid', 'wxcode', 'smscode', 'identityno']);
-const mask = (key: string, value: unknown) =>
+// Keys whose values prove who the resident is, or are their personal data: never printed in the clear.
+const secretKeys = new Set([
+  'token', 'wxunionid', 'unionid', 'wxcode', 'smscode', 'identityno',
+  'mobile', 'realname', 'road', 'villagename', 'dwellingplace',
+]);
+/** A value as the log may show it under its key: "***" in place of a secret or personal one. */
+export const mask = (key: string, value: unknown) =>
   secretKeys.has(key.toLowerCase()) && value != null && value !== '' && typeof value !== 'object' ? '***' : value;
 
 /** A map's text form for the log, "{key: value, key: value}", secrets masked. */

@@ -22,7 +22,8 @@ export async function getToken(alive: () => boolean): Promise<boolean> {
     const data = reply.data;
     if (!data) throw new Error('sign-in reply without data');
     Prefs.setString(Constant.userState, data.userState);
-    if (typeof data.grid !== 'string') throw new Error('sign-in reply: grid is not a text');
+    // A resident the server names no grid for has none stored; only a grid of another type is a fault.
+    if (data.grid != null && typeof data.grid !== 'string') throw new Error('sign-in reply: grid is not a text');
     Prefs.setString(Constant.gridName, data.grid);
     if (data.userState === '4') {
       if (alive()) Navigator.pushNamedAndRemoveAll('scan_code');

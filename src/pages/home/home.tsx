@@ -15,6 +15,7 @@ import { Constant } from '@/utils/constant';
 import { LogUtil } from '@/utils/log_util';
 import { Prefs } from '@/utils/prefs';
 import { usePagedList } from '@/utils/pagedList';
+import { mask } from '@/utils/request';
 import { useAlive } from '@/utils/useAlive';
 import scanIcon from '@/assets/images/home_scan.png';
 import { getToken } from './getToken';
@@ -118,7 +119,7 @@ export default function Home() {
       const info = UserInfoEntity.fromJson(reply.data);
       if (!alive()) return;
       _saveUserInfo(info);
-      console.log('realName', Prefs.getString(Constant.realName));
+      console.log('realName', mask(Constant.realName, Prefs.getString(Constant.realName)));
     } catch (e) {
       console.warn('profile failed', e);
     }

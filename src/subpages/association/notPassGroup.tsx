@@ -25,7 +25,7 @@ export default function NotPassGroup({ arg }: { arg?: GroupPageArguments }) {
         onModelReady={(m) => void m.getGroupDetail(textOf(args.id))}
         builder={(m) => m.detail && (
           <section className="group-card-box not-pass-card">
-            <div className="not-pass-group">
+            <div className="not-pass-head">
               <img src={m.detail.groupAvatar || undefined} alt="群头像" />
               <div>
                 <div className="not-pass-name">{m.detail.groupName ?? ''}</div>

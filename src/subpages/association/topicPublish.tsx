@@ -43,10 +43,11 @@ export default function TopicPublish({ arg }: { arg?: GroupPageArguments }) {
     void requestPermiss();
   }, [initLocation, requestPermiss]);
 
-  // Texts go as typed; a picture still uploading goes as an empty text, in its place.
+  // Texts go as typed; nothing goes while a picture uploads, so no picture is sent without its address.
   const submitTopic = () => {
     if (content === '') return showToast('请输入话题内容');
     if (address === '') return showToast('请输入地址信息');
+    if (pictures.some((p) => p.type === '1')) return showToast('图片正在上传，请稍后~');
     const params = {
       topicContent: content,
       topicAddress: address,

@@ -130,6 +130,7 @@ describe('the pictures', () => {
   it.each([
     ['no reply', undefined],
     ['a success without a URL', { code: 0, msg: 'success', data: 7 }],
+    ['a success with an empty URL', { code: 0, msg: 'success', data: '' }],
   ])('says to try again on %s', async (_, reply) => {
     vi.spyOn(ApiInterface, 'uploadImage').mockResolvedValue(reply as JsonMap | undefined);
     open('granted', null);

@@ -48,7 +48,7 @@ export function usePictureUploads(showToast: (message?: string) => void) {
       if (!reply) return failed(reply);
       if (reply.code === 0 && reply.msg === 'success') {
         const url = reply.data;
-        if (typeof url !== 'string') return failed(reply);
+        if (typeof url !== 'string' || url === '') return failed(reply);
         LogUtil.d('上传图片回调' + json(reply));
         setPictures((list) => {
           const i = list.map((e) => e.imageId).lastIndexOf(imageId);
