@@ -3,7 +3,7 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import pkg from './package.json' with { type: 'json' };
-import { buildTarget } from './scripts/buildTarget';
+import { buildTarget } from './scripts/buildTarget.js';
 
 export default defineConfig({
   plugins: [react()],
