@@ -5,15 +5,17 @@ import globals from 'globals';
 import compat from 'eslint-plugin-compat';
 import esX from 'eslint-plugin-es-x';
 
-// es-x's checks of built-ins (the rules that accept allowTestedProperty) from ES2021 on: ES2020 is the
-// newest edition the whole browserslist floor carries, and the build lowers newer syntax by itself.
-// replaceAll is in the floor already.
-const builtinsNewerThanFloor = Object.fromEntries(
+// es-x's checks of built-ins (the rules that accept allowTestedProperty) and of regular expressions
+// from ES2021 on: ES2020 is the newest edition the browserslist floor carries, the build lowers newer
+// syntax by itself but not a pattern. Two exceptions to the edition: the floor has replaceAll, and
+// Safari lacks look-behind before 16.4.
+const newerThanFloor = Object.fromEntries(
   ['es2021', 'es2022', 'es2023', 'es2024', 'es2025', 'esnext']
     .flatMap((edition) => [`flat/no-new-in-${edition}`, `flat/no-new-in-${edition}-intl-api`])
     .flatMap((config) => Object.keys(esX.configs[config]?.rules ?? {}))
-    .filter((rule) => esX.rules[rule.slice('es-x/'.length)].meta.schema?.[0]?.properties?.allowTestedProperty)
+    .filter((rule) => rule.startsWith('es-x/no-regexp-') || esX.rules[rule.slice('es-x/'.length)].meta.schema?.[0]?.properties?.allowTestedProperty)
     .filter((rule) => rule !== 'es-x/no-string-prototype-replaceall')
+    .concat('es-x/no-regexp-lookbehind-assertions')
     .map((rule) => [rule, 'error']),
 );
 
@@ -43,6 +45,6 @@ export default tseslint.config(
     ignores: ['src/**/*.test.{ts,tsx}', 'src/testSetup.ts'],
     languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
     plugins: { compat, 'es-x': esX },
-    rules: { 'compat/compat': 'error', ...builtinsNewerThanFloor },
+    rules: { 'compat/compat': 'error', ...newerThanFloor },
   },
 );
