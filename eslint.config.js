@@ -2,6 +2,22 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import compat from 'eslint-plugin-compat';
+import esX from 'eslint-plugin-es-x';
+
+// es-x's checks of built-ins (the rules that accept allowTestedProperty) and of regular expressions
+// from ES2021 on: ES2020 is the newest edition the browserslist floor carries, the build lowers newer
+// syntax by itself but not a pattern. Two exceptions to the edition: the floor has replaceAll, and
+// Safari lacks look-behind before 16.4.
+const newerThanFloor = Object.fromEntries(
+  ['es2021', 'es2022', 'es2023', 'es2024', 'es2025', 'esnext']
+    .flatMap((edition) => [`flat/no-new-in-${edition}`, `flat/no-new-in-${edition}-intl-api`])
+    .flatMap((config) => Object.keys(esX.configs[config]?.rules ?? {}))
+    .filter((rule) => rule.startsWith('es-x/no-regexp-') || esX.rules[rule.slice('es-x/'.length)].meta.schema?.[0]?.properties?.allowTestedProperty)
+    .filter((rule) => rule !== 'es-x/no-string-prototype-replaceall')
+    .concat('es-x/no-regexp-lookbehind-assertions')
+    .map((rule) => [rule, 'error']),
+);
 
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'test-results', 'playwright-report'] },
@@ -21,5 +37,14 @@ export default tseslint.config(
     // Playwright fixtures take a `use` callback and an empty first argument: not React hooks.
     files: ['e2e/**/*.ts'],
     rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' },
+  },
+  {
+    // What ships to phones stays within the browserslist floor of package.json. compat checks browser
+    // APIs and built-ins against it; es-x, reading the types, catches the built-in methods compat can't see.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/testSetup.ts'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
+    plugins: { compat, 'es-x': esX },
+    rules: { 'compat/compat': 'error', ...newerThanFloor },
   },
 );

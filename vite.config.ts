@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import pkg from './package.json' with { type: 'json' };
 import { precompress } from './scripts/precompress.js';
+import { buildTarget } from './scripts/buildTarget.js';
 
 // `npm run dev` serves the sources with hot reload and passes the server side to a stand-in started on
 // its own; the page's origin stays the app's, so the default settings hold as under `npm start`.
@@ -16,7 +17,7 @@ export default defineConfig({
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },
   // Pictures stay files of their own: inlined into scripts they would swell the first screen's JavaScript.
-  build: { target: 'es2022', chunkSizeWarningLimit: 600, manifest: true, assetsInlineLimit: 0 },
+  build: { target: buildTarget(fileURLToPath(new URL('.', import.meta.url))), chunkSizeWarningLimit: 600, manifest: true, assetsInlineLimit: 0 },
   test: {
     environment: 'happy-dom',
     include: ['src/**/*.test.{ts,tsx}', 'standin/**/*.test.ts'],

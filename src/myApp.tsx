@@ -14,7 +14,7 @@ function UnknownRoute({ name }: { name: string }) {
 
 /** Builds the page of a named route; a name not in the table shows the sign-in page. */
 export function buildRoute(name: string, arg: unknown) {
-  const Page = Object.hasOwn(routeTable, name) ? routeTable[name] : undefined;
+  const Page = Object.prototype.hasOwnProperty.call(routeTable, name) ? routeTable[name] : undefined;
   return (
     <PageErrorBoundary onBack={() => Navigator.pop()}>
       <Suspense fallback={<LoadingWeiget />}>

@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { camera } from './camera';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { camera, CHOICE_GRACE_MS } from './camera';
 
 const picture = (name: string) => new File([new Uint8Array([0x89, 0x50, 0x4e, 0x47])], name, { type: 'image/png' });
 
@@ -40,5 +40,54 @@ describe('the file-input camera', () => {
     c.cancel();
     expect(await taken).toBeUndefined();
     expect(document.body.querySelector('input[type=file]')).toBeNull();
+  });
+
+  describe('where the chooser never fires cancel', () => {
+    afterEach(() => { vi.useRealTimers(); });
+    const pageBack = {
+      focus: () => window.dispatchEvent(new Event('focus')),
+      visibilitychange: () => document.dispatchEvent(new Event('visibilitychange')),
+    };
+
+    it.each(Object.keys(pageBack) as (keyof typeof pageBack)[])('counts the page coming back (%s) with no choice as a cancel once the grace is over', async (how) => {
+      vi.useFakeTimers();
+      let answer: File | undefined | 'pending' = 'pending';
+      void camera.get().takePhoto().then((file) => { answer = file; });
+      chooser();
+      pageBack[how]();
+      await vi.advanceTimersByTimeAsync(CHOICE_GRACE_MS - 1);
+      expect(answer).toBe('pending');
+      await vi.advanceTimersByTimeAsync(1);
+      expect(answer).toBeUndefined();
+      expect(document.body.querySelector('input[type=file]')).toBeNull();
+    });
+
+    it('keeps a choice that arrives within the grace, and a later return of the page changes nothing', async () => {
+      vi.useFakeTimers();
+      const picked = camera.get().pickImages(2);
+      const c = chooser();
+      pageBack.focus();
+      await vi.advanceTimersByTimeAsync(CHOICE_GRACE_MS / 2);
+      c.choose([picture('a.png')]);
+      expect((await picked).map((f) => f.name)).toEqual(['a.png']);
+      pageBack.focus();
+      await vi.advanceTimersByTimeAsync(CHOICE_GRACE_MS * 2);
+      expect(vi.getTimerCount()).toBe(0);
+    });
+
+    it('waits while the page is hidden behind the camera', async () => {
+      vi.useFakeTimers();
+      const visibility = vi.spyOn(document, 'visibilityState', 'get').mockReturnValue('hidden');
+      let answered = false;
+      void camera.get().takePhoto().then(() => { answered = true; });
+      const c = chooser();
+      pageBack.visibilitychange();
+      await vi.advanceTimersByTimeAsync(CHOICE_GRACE_MS * 2);
+      expect(answered).toBe(false);
+      visibility.mockReturnValue('visible');
+      c.choose([picture('shot.jpg')]);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(answered).toBe(true);
+    });
   });
 });

@@ -6,6 +6,9 @@ export interface CameraPort {
   takePhoto(): Promise<File | undefined>;
 }
 
+/** How long a choice may still arrive after the page is back before the chooser counts as closed empty. */
+export const CHOICE_GRACE_MS = 1000;
+
 /**
  * Opens the system's picture chooser through a file input. It must be called within the tap that
  * asks for it, or the browser refuses to open the chooser.
@@ -18,12 +21,25 @@ function chooseFiles(multiple: boolean, capture: boolean): Promise<File[]> {
     input.multiple = multiple;
     if (capture) input.setAttribute('capture', 'environment');
     input.style.display = 'none';
+    let grace: ReturnType<typeof setTimeout> | undefined;
     const done = (files: File[]) => {
+      clearTimeout(grace);
+      window.removeEventListener('focus', back);
+      document.removeEventListener('visibilitychange', back);
       input.remove();
       resolve(files);
     };
+    // iOS before 16.4 and older Android web views never fire `cancel`: there the page coming back
+    // with no choice after a short grace (a choice's `change` follows the focus closely) is one.
+    const back = () => {
+      if (document.visibilityState === 'hidden') return;
+      clearTimeout(grace);
+      grace = setTimeout(() => done([]), CHOICE_GRACE_MS);
+    };
     input.addEventListener('change', () => done([...(input.files ?? [])]), { once: true });
     input.addEventListener('cancel', () => done([]), { once: true });
+    window.addEventListener('focus', back);
+    document.addEventListener('visibilitychange', back);
     document.body.append(input);
     input.click();
   });

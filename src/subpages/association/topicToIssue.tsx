@@ -37,7 +37,7 @@ export default function TopicToIssue({ arg }: { arg?: { topicId?: string } }) {
     }
     if (!alive()) return;
     void showSelfCascader((path, close) => {
-      const last = path.at(-1);
+      const last = path[path.length - 1];
       if (!last) return;
       setCategory({ id: textOf(last.id), name: nameOf(last) });
       close();

@@ -52,7 +52,7 @@ export function usePictureUploads(showToast: (message?: string) => void) {
         LogUtil.d('上传图片回调' + json(reply));
         setPictures((list) => {
           const i = list.map((e) => e.imageId).lastIndexOf(imageId);
-          return i < 0 ? list : list.with(i, { ...list[i], type: '2', ossUrl: url });
+          return i < 0 ? list : list.map((e, j) => (j === i ? { ...e, type: '2', ossUrl: url } : e));
         });
         return;
       }
