@@ -5,7 +5,7 @@
  *   const list = usePagedList({
  *     fetch: async (page) => {                  // page: { pageIndex, pageSize, timestamp }
  *       const reply = NoticeListEntity.fromJson(await ApiInterface.getNoticeList({ ...page }));
- *       if (!reply.data) throw new Error('reply without data');
+ *       if (!reply.data) throw new DecodeError('data', 'list', null);
  *       return reply.data;
  *     },
  *   });
