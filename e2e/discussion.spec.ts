@@ -137,11 +137,13 @@ test.describe('the issue list', () => {
     expect(await app.requests('events/issue/list')).toHaveLength(2);
   });
 
-  test('a first page refused shows the server\'s message and "暂无议题"; the toggle loads again', async ({ app }) => {
+  test('a first page refused shows the server\'s message and the failure view, never "暂无议题"; the toggle loads again', async ({ app }) => {
     await app.standin.fail({ path: 'events/issue/list', kind: 'refuse', msg: '网格信息获取失败', times: 1 });
     await openDiscussion(app);
     await expect(app.page.getByText('网格信息获取失败')).toBeVisible();
-    await expect(app.page.getByText('暂无议题')).toBeVisible();
+    // The toast said why: the view gives no reason of its own.
+    await expect(app.page.getByRole('alert')).toHaveText('加载失败，下拉刷新重试重试');
+    await expect(app.page.getByText('暂无议题')).toHaveCount(0);
     await app.page.getByRole('button', { name: '最新' }).click();
     await expect(cards(app.page)).toHaveCount(10);
   });
@@ -194,12 +196,15 @@ test.describe('the project list', () => {
     expect(param(issues.at(-1)!.query, 'pageIndex')).toBe('1');
   });
 
-  test('a project page that cannot be read leaves "暂无项目"', async ({ app }) => {
+  test('a project page that cannot be read says so, never "暂无项目", and "重试" loads it', async ({ app }) => {
     await app.standin.fail({ path: 'events/item/list', kind: 'malformed', times: 1 });
     await openDiscussion(app);
     await app.page.getByRole('tab', { name: '项目' }).click();
-    await expect(app.page.getByText('暂无项目')).toBeVisible();
-    await app.page.screenshot({ path: 'e2e/screenshots/discussion-projects-empty.png' });
+    await expect(app.page.getByRole('alert')).toContainText('数据格式有误，请稍后再试');
+    await expect(app.page.getByText('暂无项目')).toHaveCount(0);
+    await app.page.screenshot({ path: 'e2e/screenshots/discussion-projects-failed.png' });
+    await app.page.getByRole('button', { name: '重试' }).click();
+    await expect(cards(app.page)).toHaveCount(10);
   });
 });
 

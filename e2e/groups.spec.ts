@@ -73,11 +73,16 @@ test.describe('the groups tab', () => {
     await expect(app.top().getByText('如您是党员，创建社群邀请好友加入~')).toBeVisible();
   });
 
-  test('keeps its placeholder rows while the first list request fails', async ({ app }) => {
-    await app.standin.fail({ path: 'group/group/listOfMine', kind: 'refuse', msg: '服务繁忙，请稍后再试' });
+  test('ends its placeholder rows when the first list request fails, and "重试" loads the list', async ({ app }) => {
+    await app.standin.fail({ path: 'group/group/listOfMine', kind: 'refuse', msg: '服务繁忙，请稍后再试', times: 1 });
     await openGroupsTab(app);
     await expect(app.page.getByText('服务繁忙，请稍后再试')).toBeVisible();
-    await expect(app.top().getByRole('tabpanel').locator('[aria-busy="true"]')).toBeVisible();
+    const panel = app.top().getByRole('tabpanel');
+    await expect(panel.getByRole('alert')).toHaveText('加载失败重试');
+    await expect(panel.locator('[aria-busy="true"]')).toHaveCount(0);
+    await app.page.screenshot({ path: 'e2e/screenshots/load-failure-groups.png' });
+    await panel.getByRole('button', { name: '重试' }).click();
+    await expect(panel.getByRole('listitem').first()).toBeVisible();
   });
 
   test('shows the create-a-group banner to a party member, and its picture opens group creation', async ({ app }) => {

@@ -200,7 +200,7 @@ test('empty lists: an incomplete profile is asked to complete it before raising 
   await expect(app.page.getByRole('tabpanel', { name: '我的话题' }).getByRole('button')).toHaveCount(0);
 });
 
-test('a complete profile raises an issue from an empty list; a refused first page leaves the placeholder', async ({ app }) => {
+test('a complete profile raises an issue from an empty list; a refused first page ends the placeholder', async ({ app }) => {
   await app.page.route('**/events/issue/listByUserId?*', (route) => route.fulfill({ json: { code: 0, msg: 'success', data: [] } }));
   await openMine(app);
   await expect(app.page.getByText('您还未发布议题，快点击“我有事说”发布吧')).toBeVisible();
@@ -211,5 +211,8 @@ test('a complete profile raises an issue from an empty list; a refused first pag
   await app.standin.fail({ path: 'group/topic/listOfMine', kind: 'refuse', msg: '暂无数据权限', times: 1 });
   await innerTab(app.page, '我的话题').click();
   await expect(app.page.getByText('暂无数据权限')).toBeVisible();
-  await expect(app.page.getByTestId('preload-item')).toHaveCount(1);
+  const topics = app.page.getByRole('tabpanel', { name: '我的话题' });
+  await expect(topics.getByTestId('preload-item')).toHaveCount(0);
+  await expect(topics.getByRole('alert')).toHaveText('加载失败，下拉刷新重试重试');
+  await expect(topics.getByText('您还未发布话题')).toHaveCount(0);
 });

@@ -75,7 +75,7 @@ test('an article opens with its title, department, time, reading count and body 
   await expect(detail(app).getByRole('article')).toContainText(/10:20:00(3022|3023)近期/);
 });
 
-test('without categories the page shows the banners alone; a failed article leaves the empty card and still reports the reading', async ({ app }) => {
+test('failed categories leave the banners and the failure view; a failed article leaves the failure view and still reports the reading', async ({ app }) => {
   await app.standin.fail({ path: `custom/general/category/list/${MODULE}`, kind: 'http500', times: 1 });
   await openPublicOrder(app);
   await expect(page(app).locator('.swiper-list-dot')).toHaveCount(3);
@@ -83,13 +83,20 @@ test('without categories the page shows the banners alone; a failed article leav
   await expect(page(app).getByRole('tab')).toHaveCount(0);
   await expect(page(app).getByRole('region', { name: '文章列表' })).toHaveCount(0);
   await expect(footer(app)).toHaveCount(0);
+  await expect(page(app).getByRole('alert')).toContainText('网络异常，请稍后重试');
+  await page(app).getByRole('button', { name: '重试' }).click();
+  await expect(page(app).getByRole('tab')).not.toHaveCount(0);
+  await expect(page(app).getByRole('alert')).toHaveCount(0);
 
   await app.back();
   await app.page.getByRole('button', { name: '治安防范' }).click();
   await app.standin.fail({ path: 'custom/general/detail', kind: 'refuse', msg: '文章已下架', times: 1 });
   await rows(app).first().click();
   await expect(app.page.locator('.adm-toast-main').getByText('文章已下架')).toBeVisible();
-  const card = detail(app).getByRole('article');
-  await expect(card).toHaveText('0');
+  await expect(detail(app).getByRole('alert')).toHaveText('加载失败重试');
+  await expect(detail(app).getByRole('article')).toHaveCount(0);
   await expect.poll(() => app.requests('custom/general/browse')).toHaveLength(1);
+  await detail(app).getByRole('button', { name: '重试' }).click();
+  await expect(detail(app).getByRole('article')).not.toHaveText('0');
+  expect(await app.requests('custom/general/browse')).toHaveLength(1);
 });

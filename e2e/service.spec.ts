@@ -106,11 +106,12 @@ test.describe('岚溪攻略', () => {
     await expect(app.page.locator('[data-route="notice_detail"]')).toContainText(scenic[0].noticeTitle);
   });
 
-  test('a refused category request shows the title bar only and asks for no list', async ({ app }) => {
+  test('a refused category request shows the title bar and the failure view only and asks for no list', async ({ app }) => {
     await app.standin.fail({ path: 'news/notice/getAllCategoryCode', kind: 'refuse', msg: '栏目加载失败' });
     await openTile(app, '岚溪攻略');
     await expect(app.page.getByText('栏目加载失败')).toBeVisible();
     await expect(strategy(app).getByRole('heading', { name: '岚溪攻略' })).toBeVisible();
+    await expect(strategy(app).getByRole('alert')).toHaveText('加载失败重试');
     await expect(strategy(app).getByRole('tab')).toHaveCount(0);
     expect(await app.requests('news/notice/list')).toHaveLength(0);
   });

@@ -53,11 +53,32 @@ describe('RefreshList', () => {
     const c = new RefreshController();
     const { rerender } = render(<RefreshList controller={c} onRefresh={() => {}}><p>row</p></RefreshList>);
     expect(screen.queryByText('正在加载中...')).toBeNull();
-    rerender(<RefreshList controller={c} onLoad={() => {}} firstLoading><p>row</p></RefreshList>);
+    rerender(<RefreshList controller={c} onLoad={() => {}}><p>row</p></RefreshList>);
     expect(screen.getByText('正在加载中...')).toBeInTheDocument();
     act(() => c.finishLoad(true, true));
     expect(screen.getByText('没有更多了~')).toBeInTheDocument();
     act(() => c.resetLoadState());
     expect(screen.getByText('正在加载中...')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['while a first page is on the way', { firstLoading: true }],
+    ['after a first page failed', { failure: { error: new Error('offline'), retry: () => {} } }],
+  ])('says nothing in the footer %s', (_, props) => {
+    const c = new RefreshController();
+    render(<RefreshList controller={c} onLoad={() => {}} {...props} />);
+    act(() => c.finishLoad(true, true));
+    expect(screen.queryByText('没有更多了~')).toBeNull();
+    expect(screen.queryByText('正在加载中...')).toBeNull();
+  });
+
+  it('shows the failure view after the children, naming the pull when the list has one', () => {
+    const retry = vi.fn();
+    const c = new RefreshController();
+    render(<RefreshList controller={c} onRefresh={() => {}} onLoad={() => {}} failure={{ error: new Error('offline'), retry }}><p>banner</p></RefreshList>);
+    expect(screen.getByText('banner')).toBeInTheDocument();
+    expect(screen.getByRole('alert')).toHaveTextContent('加载失败，下拉刷新重试网络异常，请稍后重试');
+    act(() => screen.getByRole('button', { name: '重试' }).click());
+    expect(retry).toHaveBeenCalledTimes(1);
   });
 });

@@ -5,15 +5,17 @@
  *   const list = usePagedList({
  *     fetch: async (page) => {                  // page: { pageIndex, pageSize, timestamp }
  *       const reply = NoticeListEntity.fromJson(await ApiInterface.getNoticeList({ ...page }));
- *       if (!reply.data) throw new Error('reply without data');
+ *       if (!reply.data) throw new DecodeError('data', 'list', null);
  *       return reply.data;
  *     },
  *   });
- *   return list.loaded && list.rows.length === 0 ? <Empty /> : (
+ *   return list.loaded && list.rows.length === 0 && !list.failure ? <Empty /> : (
  *     <RefreshList {...list.listProps}>
  *       {list.firstLoading ? <PreloadListItem /> : list.rows.map((n) => <NoticeRow key={n.id} notice={n} />)}
  *     </RefreshList>
  *   );
+ *
+ * A failed first page with no rows to show gets the failure view after the children (`failure`).
  *
  * Without the helper: `const controller = useRefreshController()`, pass `onRefresh` and/or `onLoad`
  * and end them with `controller.finishRefresh()` / `controller.finishLoad(success, noMore)`.
@@ -21,7 +23,9 @@
  */
 import { useState, useSyncExternalStore, type ReactNode } from 'react';
 import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
+import type { LoadFailed } from '@/utils/loadFailure';
 import { useRoute } from '@/utils/navigator';
+import { LoadFailure } from './loadFailure';
 import { MaterialHeader, HEADER_COMPLETE_MS, HEADER_EXTENT } from './materialHeader';
 import { MaterialFooter } from './materialFooter';
 import { MyBehavior } from './myBehavior';
@@ -126,24 +130,29 @@ export interface RefreshListProps {
   onRefresh?: () => unknown;
   /** Called when the footer comes into view and more rows may exist; ends with `finishLoad`. */
   onLoad?: () => unknown;
-  /** While a first page is on the way no next page is asked for. */
+  /** While a first page is on the way no next page is asked for, and the footer says nothing. */
   firstLoading?: boolean;
+  /** The first page failed with no rows to show: the failure view follows the children, the footer says nothing. */
+  failure?: LoadFailed;
   className?: string;
   children?: ReactNode;
 }
 
 /** The scrolling list area: fills its column, shows no overscroll glow. */
-export function RefreshList({ controller, onRefresh, onLoad, firstLoading = false, className, children }: RefreshListProps) {
+export function RefreshList({ controller, onRefresh, onLoad, firstLoading = false, failure, className, children }: RefreshListProps) {
   const state = useSyncExternalStore(controller.subscribe, controller.snapshot, controller.snapshot);
   const { visible } = useRoute();
+  // Until a first page has rows or an answer of none, the placeholder or the failure view speaks alone.
+  const footerQuiet = firstLoading || failure !== undefined;
   const footerLoading = !state.noMore && !state.failed;
-  const canLoad = footerLoading && visible && !firstLoading && !state.refreshing;
+  const canLoad = footerLoading && visible && !footerQuiet && !state.refreshing;
   const body = (
     <>
       {children}
+      {failure && <LoadFailure error={failure.error} onRetry={failure.retry} pullable={onRefresh !== undefined} />}
       {onLoad && (
         <InfiniteScroll loadMore={() => controller.runLoad(onLoad)} hasMore={canLoad} threshold={0}>
-          {() => <MaterialFooter loading={footerLoading} />}
+          {() => (footerQuiet ? null : <MaterialFooter loading={footerLoading} />)}
         </InfiniteScroll>
       )}
     </>

@@ -12,9 +12,22 @@ export interface SafeHtmlProps {
   showImages?: boolean;
 }
 
+// Inline styles that take an element out of the text's flow, onto the title bar or the tab bar.
+const PLACING = ['position', 'z-index', 'inset', 'inset-block', 'inset-block-start', 'inset-block-end', 'inset-inline',
+  'inset-inline-start', 'inset-inline-end', 'top', 'right', 'bottom', 'left'];
+
+/** Keeps an element's ordinary inline styles (colour, alignment, size) and drops those that place it. */
+function unplace(el: Element) {
+  const { style } = el as HTMLElement;
+  if (!style) return;
+  PLACING.forEach((name) => style.removeProperty(name));
+  if (style.length === 0) el.removeAttribute('style');
+}
+
 /**
  * Every HTML text from the server goes through here: sanitised, scripts and handlers removed, links
- * inert unless the page asks for them.
+ * inert unless the page asks for them. Nothing in it is placed outside its own box, which also clips
+ * whatever a transform or margin would carry out.
  */
 export function SafeHtml({ html, className, liveLinks = false, showImages = true }: SafeHtmlProps) {
   const clean = useMemo(() => {
@@ -22,6 +35,7 @@ export function SafeHtml({ html, className, liveLinks = false, showImages = true
     const forbidden = ['style', 'iframe', 'form', 'input', 'object', 'embed', 'map', 'area'];
     if (!showImages) forbidden.push('img');
     const fragment = DOMPurify.sanitize(html ?? '', { FORBID_TAGS: forbidden, FORBID_ATTR: ['xlink:href'], RETURN_DOM_FRAGMENT: true }) as DocumentFragment;
+    fragment.querySelectorAll('[style]').forEach(unplace);
     fragment.querySelectorAll('a').forEach((a) => {
       const href = a.getAttribute('href') ?? '';
       if (liveLinks && /^https?:\/\//i.test(href)) {

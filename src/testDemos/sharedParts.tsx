@@ -9,6 +9,7 @@ import { TitleBar } from '@/components/titleBar';
 import { RefreshList } from '@/components/refreshList';
 import { PreloadListItem } from '@/components/preloadListItem';
 import { LoadingWeiget } from '@/components/loadingWeiget';
+import { SafeHtml } from '@/components/safeHtml';
 import { openGallery } from '@/components/mutiPhotoViewGalleryScreen';
 import { showSelfCascader } from '@/pages/cascader/selfCascader';
 import { customRRecTabIndicator } from '@/subpages/strategy/components/customRRecTabIndicator';
@@ -90,11 +91,25 @@ function TabsDemo() {
 }
 
 /** Opens one demo; see the switch for the names and their options. */
+/** Server HTML as an article page shows it, under a title bar. */
+function HtmlDemo({ html, liveLinks }: { html: string; liveLinks: boolean }) {
+  return (
+    <div className="page">
+      <TitleBar title="HTML" />
+      <div className="page-body">
+        <SafeHtml html={html} liveLinks={liveLinks} />
+      </div>
+    </div>
+  );
+}
+
 export function openDemo(name: string, options: Record<string, unknown> = {}) {
   const rec = record();
   switch (name) {
     case 'list':
       return void Navigator.push(<ListDemo total={Number(options.total ?? 25)} delay={Number(options.delay ?? 300)} more={(options.more as MoreRule) ?? 'fullPage'} />);
+    case 'html':
+      return void Navigator.push(<HtmlDemo html={String(options.html ?? '')} liveLinks={options.liveLinks === true} />);
     case 'placeholder':
       return void Navigator.push(<PlaceholderDemo />);
     case 'tabs':

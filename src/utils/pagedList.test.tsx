@@ -1,5 +1,7 @@
 import { act, renderHook } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { DecodeError } from '@/bean/json';
+import { ToastUtil } from './ToastUtils';
 import { usePagedList, type MoreRule, type PageRequest, type PagedListOptions } from './pagedList';
 
 /** A fetch whose replies the test hands out one request at a time. */
@@ -84,6 +86,47 @@ describe('usePagedList', () => {
     const { s, list } = mount();
     await settle(() => s.last().resolve({ data: null }));
     expect(list()).toMatchObject({ rows: [], firstLoading: false, loaded: false, hasMore: false });
+    expect(list().failure?.error).toBeInstanceOf(DecodeError);
+  });
+
+  it('makes a failed first page with nothing to show a failure, quiet until its retry answers', async () => {
+    const { s, list } = mount();
+    const offline = new Error('offline');
+    await settle(() => s.last().reject(offline));
+    expect(list()).toMatchObject({ rows: [], firstLoading: false, failure: { error: offline } });
+    expect(list().listProps.failure).toBe(list().failure);
+    expect(list().controller.snapshot()).toMatchObject({ noMore: true, refreshing: false });
+    void act(() => list().failure!.retry());
+    expect(s.last().page).toEqual({ pageIndex: 1, pageSize: 10, timestamp: 'T1' });
+    expect(list()).toMatchObject({ firstLoading: true, failure: undefined });
+    await settle(() => s.last().resolve(rows(10)));
+    expect(list()).toMatchObject({ rows: rows(10), failure: undefined, hasMore: true });
+  });
+
+  it.each([
+    ['a failed refresh that keeps its rows', false, true],
+    ['a failed refresh that empties the list', true, false],
+  ])('%s: failure %s', async (_, clearOnFirstPageError, toast) => {
+    const toasts = vi.spyOn(ToastUtil, 'show').mockImplementation(() => {});
+    const { s, list } = mount({ clearOnFirstPageError });
+    await settle(() => s.last().resolve(rows(10)));
+    void act(() => { void list().refresh(); });
+    await settle(() => s.last().reject(new DecodeError('data', 'list', 1)));
+    expect(list().failure !== undefined).toBe(clearOnFirstPageError);
+    // Where no failure view shows, an unreadable reply is told in a toast.
+    expect(toasts.mock.calls.length > 0).toBe(toast);
+    toasts.mockRestore();
+  });
+
+  it('tells an unreadable next page in a toast and keeps its rows without a failure', async () => {
+    const toasts = vi.spyOn(ToastUtil, 'show').mockImplementation(() => {});
+    const { s, list } = mount();
+    await settle(() => s.last().resolve(rows(10)));
+    void act(() => { void list().loadMore(); });
+    await settle(() => s.last().reject(new SyntaxError('bad json')));
+    expect(list()).toMatchObject({ rows: rows(10), failure: undefined });
+    expect(toasts).toHaveBeenCalledWith('数据格式有误，请稍后再试');
+    toasts.mockRestore();
   });
 
   it('drops the reply of an older first page', async () => {

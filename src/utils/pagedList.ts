@@ -1,6 +1,9 @@
+import { DecodeError } from '@/bean/json';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useRefreshController, type RefreshController, type RefreshListProps } from '@/components/refreshList';
 import { CommonUtil } from './common';
+import type { LoadFailed } from './loadFailure';
+import { toastIfUnreadable } from './toastIfUnreadable';
 import { useAlive } from './useAlive';
 
 /** What one page request carries, in the order the server's list operations take it. */
@@ -37,15 +40,17 @@ export interface PagedList<T> {
   firstLoading: boolean;
   /** A first page has answered at least once. */
   loaded: boolean;
+  /** The last first page failed and left no rows to show; absent while a first page is on the way. */
+  failure?: LoadFailed;
   /** Another page may follow. */
   hasMore: boolean;
   /** Loads page 1 with a new time stamp, using the options of the next render (so call it right after a state change). Resolves when its reply is applied or a newer load took over. */
   refresh(): Promise<void>;
-  /** Loads the next page; ends the footer in every outcome. */
+  /** Loads the next page; ends the footer in every outcome (an unreadable reply is told in a toast). */
   loadMore(): Promise<void>;
   controller: RefreshController;
   /** Spread onto `<RefreshList>`; a one-page list ("never") gets no footer. */
-  listProps: Pick<RefreshListProps, 'controller' | 'onRefresh' | 'onLoad' | 'firstLoading'>;
+  listProps: Pick<RefreshListProps, 'controller' | 'onRefresh' | 'onLoad' | 'firstLoading' | 'failure'>;
 }
 
 interface Run {
@@ -56,6 +61,8 @@ interface Run {
   hasMore: boolean;
   firstLoading: boolean;
   nextLoading: boolean;
+  /** The rows shown, ahead of the redraw. */
+  rows: unknown[];
 }
 
 const moreAfter = (rule: MoreRule, rows: unknown[], pageSize: number) =>
@@ -63,15 +70,15 @@ const moreAfter = (rule: MoreRule, rows: unknown[], pageSize: number) =>
 
 async function fetchRows<T>(fetch: PagedListOptions<T>['fetch'], page: PageRequest): Promise<T[]> {
   const rows = await fetch(page);
-  if (!Array.isArray(rows)) throw new TypeError('a page of rows must be a list');
+  if (!Array.isArray(rows)) throw new DecodeError('data', 'list', rows);
   return rows;
 }
 
 /**
  * Page number, page size, the run's time stamp and the rows of one paged list, wired to its list
- * container's controller. A next page is asked only after the first page has answered; a failed next
- * page keeps the rows shown and ends the footer; replies of an older run, or after the list is gone,
- * change nothing.
+ * container's controller. A next page is asked only after the first page has answered; a failed first
+ * page with no rows to show is a `failure` (never an empty list); a failed next page keeps the rows
+ * shown and ends the footer; replies of an older run, or after the list is gone, change nothing.
  */
 export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   const { loadOnMount = true } = options;
@@ -79,8 +86,10 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   const alive = useAlive();
   const latest = useRef(options);
   useEffect(() => { latest.current = options; });
-  const run = useRef<Run>({ gen: 0, pageIndex: 1, hasMore: false, firstLoading: loadOnMount, nextLoading: false });
-  const [view, setView] = useState({ rows: [] as T[], firstLoading: loadOnMount, loaded: false, hasMore: false });
+  const run = useRef<Run>({ gen: 0, pageIndex: 1, hasMore: false, firstLoading: loadOnMount, nextLoading: false, rows: [] });
+  const [view, setView] = useState<Pick<PagedList<T>, 'rows' | 'firstLoading' | 'loaded' | 'hasMore' | 'failure'>>(
+    { rows: [], firstLoading: loadOnMount, loaded: false, hasMore: false },
+  );
   // Each refresh asks for one first-page load, started by the effect below after the next render.
   const [asked, setAsked] = useState(loadOnMount ? 1 : 0);
   const waiting = useRef<(() => void)[]>([]);
@@ -88,7 +97,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   const refresh = useCallback(() => new Promise<void>((resolve) => {
     waiting.current.push(resolve);
     run.current.firstLoading = true;
-    setView((v) => (v.firstLoading ? v : { ...v, firstLoading: true }));
+    setView((v) => (v.firstLoading && !v.failure ? v : { ...v, firstLoading: true, failure: undefined }));
     setAsked((n) => n + 1);
   }), []);
 
@@ -112,18 +121,22 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     fetchRows(o.fetch, page).then(
       (rows) => {
         if (!applies()) return;
-        Object.assign(r, { pageIndex: 1, timestamp, hasMore: moreAfter(o.more ?? 'fullPage', rows, pageSize) });
-        setView({ rows, firstLoading: false, loaded: true, hasMore: r.hasMore });
+        Object.assign(r, { pageIndex: 1, timestamp, hasMore: moreAfter(o.more ?? 'fullPage', rows, pageSize), rows });
+        setView({ rows, firstLoading: false, loaded: true, hasMore: r.hasMore, failure: undefined });
         settle();
       },
-      () => {
+      (error: unknown) => {
         if (!applies()) return;
-        if (o.clearOnFirstPageError) r.hasMore = false;
-        setView((v) => ({ rows: o.clearOnFirstPageError ? [] : v.rows, firstLoading: false, loaded: v.loaded, hasMore: r.hasMore }));
+        if (o.clearOnFirstPageError) Object.assign(r, { hasMore: false, rows: [] });
+        const kept = r.rows as T[];
+        // Rows still shown say nothing of the failure; a toast tells an unreadable reply.
+        if (kept.length > 0) toastIfUnreadable(error);
+        const failure = kept.length === 0 ? { error, retry: () => { void refresh(); } } : undefined;
+        setView((v) => ({ rows: kept, firstLoading: false, loaded: v.loaded, hasMore: r.hasMore, failure }));
         settle();
       },
     ).finally(() => done.forEach((resolve) => resolve()));
-  }, [asked, alive, controller]);
+  }, [asked, alive, controller, refresh]);
 
   const loadMore = useCallback(async () => {
     const r = run.current;
@@ -141,9 +154,10 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     let rows: T[];
     try {
       rows = await fetchRows(o.fetch, page);
-    } catch {
+    } catch (e) {
       if (!alive() || gen !== r.gen) return;
       r.nextLoading = false;
+      toastIfUnreadable(e);
       controller.finishLoad(false, true);
       return;
     }
@@ -151,7 +165,9 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     r.nextLoading = false;
     r.pageIndex = pageIndex;
     r.hasMore = moreAfter(o.more ?? 'fullPage', rows, pageSize);
-    setView((v) => ({ ...v, rows: [...v.rows, ...rows], hasMore: r.hasMore }));
+    const all = [...(r.rows as T[]), ...rows];
+    r.rows = all;
+    setView((v) => ({ ...v, rows: all, hasMore: r.hasMore }));
     controller.finishLoad(true, !r.hasMore);
   }, [alive, controller]);
 
@@ -160,6 +176,8 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     refresh,
     loadMore,
     controller,
-    listProps: { controller, onRefresh: refresh, onLoad: options.more === 'never' ? undefined : loadMore, firstLoading: view.firstLoading },
+    listProps: {
+      controller, onRefresh: refresh, onLoad: options.more === 'never' ? undefined : loadMore, firstLoading: view.firstLoading, failure: view.failure,
+    },
   };
 }

@@ -66,6 +66,21 @@ describe('a group list', () => {
     expect(toasts).toHaveBeenCalledWith('数据格式有误，请稍后再试');
   });
 
+  it.each([
+    ['a time-out', () => Promise.reject(new Error('no reply within 50000 ms'))],
+    ['a reply without a list', () => Promise.resolve({ code: 0, msg: 'success' })],
+  ])('makes a first load that brings no list a failure, with no toast, and retries it: %s', async (_, first) => {
+    const request = vi.fn().mockImplementationOnce(first).mockResolvedValueOnce({ code: 0, msg: 'success', data: [{ id: 'g1' }] });
+    const model = new GroupListModel(request);
+    await model.load();
+    expect(model).toMatchObject({ list: undefined, isLoading: false });
+    expect(model.failure).toBeDefined();
+    expect(toasts).not.toHaveBeenCalled();
+    model.failure!.retry();
+    expect(model.failure).toBeUndefined();
+    await vi.waitFor(() => expect(model.list).toEqual([{ id: 'g1' }]));
+  });
+
   it('notifies nobody once its page is gone', async () => {
     const reply = deferred();
     const model = new GroupListModel(() => reply.promise);

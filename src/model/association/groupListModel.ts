@@ -1,6 +1,7 @@
 import { DecodeError } from '@/bean/json';
 import { BaseModel } from '@/model/BaseModel';
 import type { GroupListItem } from '@/pages/association/groupPageArguments';
+import type { LoadFailed } from '@/utils/loadFailure';
 import { LogUtil } from '@/utils/log_util';
 import type { Json, JsonMap } from '@/utils/request';
 import { toastIfUnreadable } from '@/utils/toastIfUnreadable';
@@ -17,10 +18,12 @@ export function readGroupList(data: Json | undefined): GroupListItem[] | undefin
 
 /**
  * One list of the groups tab, loaded whole in one request: `list` is absent until a reply has
- * brought one. A failed request keeps what is shown; only the newest of overlapping loads applies.
+ * brought one. A failed request keeps what is shown; with nothing shown it is the `failure`, which
+ * also stands for a reply that brought no list. Only the newest of overlapping loads applies.
  */
 export class GroupListModel extends BaseModel {
   list?: GroupListItem[];
+  failure?: LoadFailed;
   private generation = 0;
 
   constructor(private readonly request: () => Promise<JsonMap>) {
@@ -29,17 +32,22 @@ export class GroupListModel extends BaseModel {
 
   async load(): Promise<void> {
     const generation = ++this.generation;
+    this.failure = undefined;
     this.loading(true);
     try {
       const reply = await this.request();
       if (generation !== this.generation) return;
       LogUtil.d(JSON.stringify(reply.data ?? null));
-      this.list = readGroupList(reply.data);
+      // Placeholders for ever would read as loading: a reply without a list fails while none is shown.
+      const list = readGroupList(reply.data) ?? this.list;
+      if (!list) throw new DecodeError('data', 'array', null);
+      this.list = list;
     } catch (e) {
       if (generation !== this.generation) return;
-      // The server client has already shown a refusal; a list of the wrong shape is ours to tell.
-      toastIfUnreadable(e);
       console.warn('group list failed', e);
+      // The server client has already shown a refusal; the failure view or a toast tells the rest.
+      if (this.list) toastIfUnreadable(e);
+      else this.failure = { error: e, retry: () => void this.load() };
     }
     this.loading(false);
   }

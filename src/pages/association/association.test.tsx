@@ -5,6 +5,7 @@ import { memoryPreferences, preferenceStore } from '@/platform/preferences';
 import { AppEvent, bus } from '@/utils/eventBus';
 import { Navigator, NavigatorView } from '@/utils/navigator';
 import { Prefs } from '@/utils/prefs';
+import type { JsonMap } from '@/utils/request';
 import Association from './association';
 import { GroupListIetm } from './groupListIetm';
 import { GroupListIetm2 } from './groupListIetm2';
@@ -94,11 +95,19 @@ describe('an own group row', () => {
 });
 
 describe('the own-group list', () => {
-  it('shows two placeholder rows until a list came, also for a reply without data', async () => {
-    vi.spyOn(ApiInterface, 'getListOfMine').mockResolvedValue(reply(null));
+  it('shows two placeholder rows until a list came, and the failure view for a reply without one', async () => {
+    let answer!: (v: JsonMap) => void;
+    const mine = vi.spyOn(ApiInterface, 'getListOfMine').mockReturnValueOnce(new Promise((r) => { answer = r; }));
     const { container } = render(<GroupListIetm />);
     await act(async () => {});
     expect(container.querySelectorAll('[aria-hidden="true"].preload-item')).toHaveLength(2);
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    await act(async () => { answer(reply(null)); });
+    expect(container.querySelector('.preload-item')).toBeNull();
+    expect(screen.getByRole('alert')).toHaveTextContent('加载失败数据格式有误，请稍后再试');
+    mine.mockResolvedValue(reply([group()]));
+    fireEvent.click(screen.getByRole('button', { name: '重试' }));
+    expect(await screen.findByRole('listitem', { name: '恒舟小区邻里群' })).toBeInTheDocument();
   });
 
   it('shows its empty state', async () => {

@@ -40,7 +40,7 @@ export function GroupListIetm() {
     <ProviderWidget
       model={model}
       onModelReady={(m) => void m.load()}
-      builder={(m) => <GroupRows list={m.list} empty={<MyGroupNoContent />} row={(item) => <OwnGroupRow item={item} />} />}
+      builder={(m) => <GroupRows list={m.list} failure={m.failure} empty={<MyGroupNoContent />} row={(item) => <OwnGroupRow item={item} />} />}
     />
   );
 }

@@ -18,6 +18,7 @@ export function GroupListIetm2() {
       builder={(m) => (
         <GroupRows
           list={m.list}
+          failure={m.failure}
           empty={<RecommendGroupNoContent />}
           row={(item) => <GroupCard item={item} corner={<>{groupStateWidget(item.state)}<JoinWidget item={item} /></>} />}
         />

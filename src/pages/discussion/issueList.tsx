@@ -15,8 +15,8 @@ type OrderType = '0' | '1';
 
 /**
  * The grid's issues, ten a page, latest or hottest first. A first page in flight shows one
- * placeholder row; a failed first page leaves the empty state; a failed later page keeps the rows
- * shown and ends the footer.
+ * placeholder row; a failed first page shows the failure view, never the empty state; a failed
+ * later page keeps the rows shown and ends the footer.
  */
 export function IssueList() {
   const [orderType, setOrderType] = useState<OrderType>('0');
@@ -40,7 +40,7 @@ export function IssueList() {
           <img src={orderIcon} alt="" width={12} height={12} />
         </button>
       </div>
-      {list.firstLoading || list.rows.length > 0 ? (
+      {list.firstLoading || list.rows.length > 0 || list.failure ? (
         // The pull ends at once; the placeholder row stands until the new first page answers.
         <RefreshList {...list.listProps} onRefresh={() => { void list.refresh(); }}>
           {list.firstLoading ? <PreloadListItem /> : list.rows.map((row, i) => <IssueListItem key={i} index={i} data={row} />)}

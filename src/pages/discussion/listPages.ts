@@ -1,6 +1,7 @@
 import { ApiInterface, type IssueListQuery } from '@/apis/discussion';
 import { IssueListEntity, type IssueListData } from '@/bean/discussion/discussionList/issue_list_entity';
 import { ProjectListEntity, type ProjectListData } from '@/bean/discussion/discussionList/project_list_entity';
+import { DecodeError } from '@/bean/json';
 import { LogUtil } from '@/utils/log_util';
 import type { Params } from '@/utils/request';
 
@@ -10,7 +11,7 @@ export async function fetchIssuePage(query: IssueListQuery): Promise<IssueListDa
     const reply = await ApiInterface.getIssueList(query);
     const data = IssueListEntity.fromJson(reply).data;
     LogUtil.d('获取议题列表成功' + JSON.stringify(reply));
-    if (!data) throw new Error('reply without data');
+    if (!data) throw new DecodeError('data', 'list', null);
     return data;
   } catch (e) {
     LogUtil.d('获取议题列表失败' + String(e));
@@ -27,7 +28,7 @@ export async function fetchProjectPage(query: Params & { pageIndex: number }, lo
     const reply = await ApiInterface.getPorjectList(query);
     const data = ProjectListEntity.fromJson(reply).data;
     LogUtil.d('获取项目列表' + JSON.stringify(reply));
-    if (!data) throw new Error('reply without data');
+    if (!data) throw new DecodeError('data', 'list', null);
     return data;
   } catch (e) {
     if (logEveryFailure || query.pageIndex === 1) LogUtil.d('获取项目列表失败' + String(e));

@@ -23,7 +23,7 @@ export function ProjectList() {
       <div className="discussion-strip">
         <SearchEntry kind="project" />
       </div>
-      {list.firstLoading || list.rows.length > 0 ? (
+      {list.firstLoading || list.rows.length > 0 || list.failure ? (
         <RefreshList {...list.listProps} onRefresh={() => { void list.refresh(); }}>
           {list.firstLoading ? <PreloadListItem /> : list.rows.map((row, i) => <ProjectListItem key={i} index={i} data={row} />)}
         </RefreshList>

@@ -86,10 +86,10 @@ describe('the own issue list', () => {
     expect(screen.getByText('您还未发布议题，快点击“我有事说”发布吧')).toBeInTheDocument();
   });
 
-  it('keeps the placeholder and tells the resident when the reply cannot be read', async () => {
+  it('ends the placeholder and says so when the reply cannot be read', async () => {
     await listWith(Promise.resolve(ok([{ content: 5 }])));
-    expect(screen.getAllByTestId('preload-item')).toHaveLength(1);
-    expect(toast).toHaveBeenCalledWith('数据格式有误，请稍后再试');
+    expect(screen.queryByTestId('preload-item')).toBeNull();
+    expect(screen.getByRole('alert')).toHaveTextContent('加载失败，下拉刷新重试数据格式有误，请稍后再试');
   });
 });
 

@@ -71,11 +71,15 @@ describe('the topic list page', () => {
     expect(screen.getByText('恒舟小区邻里群')).toBeInTheDocument();
   });
 
-  it('shows its placeholder until the first page came, and keeps it when that page fails', async () => {
-    list.mockRejectedValue(new TypeError('offline'));
+  it('ends its placeholder when the first page fails and offers "重试", never the empty view', async () => {
+    list.mockRejectedValueOnce(new TypeError('offline'));
     await open();
-    expect(document.querySelector('.preload-item')).not.toBeNull();
+    expect(document.querySelector('.preload-item')).toBeNull();
     expect(screen.queryByText('暂无话题，快去发布话题吧~')).toBeNull();
+    expect(screen.getByRole('alert')).toHaveTextContent('加载失败，下拉刷新重试网络异常，请稍后重试');
+    list.mockResolvedValue(page([topic()]));
+    await act(async () => { fireEvent.click(screen.getByRole('button', { name: '重试' })); });
+    expect(screen.getByRole('article')).toBeInTheDocument();
   });
 
   it.each([[[]], [undefined]])('shows the empty view for a first page of %j rows', async (rows) => {
@@ -87,7 +91,7 @@ describe('the topic list page', () => {
   it('tells the resident about a page it cannot read', async () => {
     list.mockResolvedValue(page([topic({ images: ['a', 2] })]));
     await open();
-    expect(toasts).toHaveBeenCalledWith('数据格式有误，请稍后再试');
+    expect(screen.getByRole('alert')).toHaveTextContent('数据格式有误，请稍后再试');
   });
 
   it('shows only the first of a topic\'s pictures, and "关注度" with two blanks', async () => {

@@ -14,7 +14,6 @@ import noContent from '@/assets/images/notcontent.png';
 import { ProTopicListItem } from './proTopicListItem';
 import { TopicListview } from './topicListview';
 import './topicList.css';
-import { toastIfUnreadable } from '@/utils/toastIfUnreadable';
 
 /** A topic published or turned into an issue elsewhere is listed by the server after this long. */
 export const RELOAD_AFTER_EVENT_MS = 5000;
@@ -42,13 +41,8 @@ export default function TopicList({ arg }: { arg?: GroupPageArguments }) {
     more: 'untilEmpty',
     fetch: async (page) => {
       if (page.pageIndex > 1) console.log(page.pageIndex);
-      try {
-        const entity = GroupTopicEntity.fromJson(await ApiInterface.groupTopicList({ ...page, groupId: arg?.id }));
-        return entity.data ?? [];
-      } catch (e) {
-        toastIfUnreadable(e);
-        throw e;
-      }
+      const entity = GroupTopicEntity.fromJson(await ApiInterface.groupTopicList({ ...page, groupId: arg?.id }));
+      return entity.data ?? [];
     },
   });
   const { refresh } = list;
@@ -72,8 +66,8 @@ export default function TopicList({ arg }: { arg?: GroupPageArguments }) {
   }, [refresh]);
 
   let body;
-  if (!list.loaded) body = <div className="page-body"><ProTopicListItem /></div>;
-  else if (list.rows.length === 0) body = <NoContentView />;
+  if (!list.loaded && !list.failure) body = <div className="page-body"><ProTopicListItem /></div>;
+  else if (list.rows.length === 0 && !list.failure) body = <NoContentView />;
   else {
     body = (
       <RefreshList {...list.listProps} onRefresh={() => { console.log('onRefresh'); return refresh(); }} className="topic-list">

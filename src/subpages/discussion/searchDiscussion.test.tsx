@@ -62,13 +62,17 @@ describe('SearchDiscussion', () => {
     expect(screen.getByText('暂无搜索结果')).toBeInTheDocument();
   });
 
-  it('shows "暂无搜索结果" for a refused or empty search', async () => {
-    issues.mockRejectedValueOnce(new Error('offline')).mockResolvedValueOnce(reply(null));
+  it('shows "暂无搜索结果" for an empty search, and the failure view for a failed one', async () => {
+    issues.mockRejectedValueOnce(new Error('offline')).mockResolvedValueOnce(reply(null)).mockResolvedValueOnce(reply([]));
     open('issue');
     await search();
-    expect(screen.getByText('暂无搜索结果')).toBeInTheDocument();
+    expect(screen.getByRole('alert')).toHaveTextContent('网络异常，请稍后重试');
+    expect(screen.queryByText('暂无搜索结果')).toBeNull();
+    await search();
+    expect(screen.getByRole('alert')).toHaveTextContent('数据格式有误，请稍后再试');
     await search();
     expect(screen.getByText('暂无搜索结果')).toBeInTheDocument();
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 
   it('disarms the keyboard rule on "搜索", so the next opening of the keyboard keeps the focus', async () => {

@@ -81,7 +81,7 @@ export default function SearchDiscussion({ arg }: { arg?: string }) {
         </label>
         <button type="button" className="search-button" onClick={search}>搜索</button>
       </div>
-      {list.firstLoading || list.rows.length > 0 ? (
+      {list.firstLoading || list.rows.length > 0 || list.failure ? (
         // The pull ends at once; the placeholder row stands until the new first page answers.
         <RefreshList {...list.listProps} onRefresh={() => { void list.refresh(); }}>
           {list.firstLoading ? <PreloadListItem /> : list.rows.map((row, i) =>

@@ -1,5 +1,6 @@
 import { ApiInterface } from '@/apis/home';
 import { InfoListEntity, type InfoListData } from '@/bean/home/info/info_list_entity';
+import { DecodeError } from '@/bean/json';
 import { RefreshList } from '@/components/refreshList';
 import { TitleBar } from '@/components/titleBar';
 import { LogUtil } from '@/utils/log_util';
@@ -17,7 +18,7 @@ export default function InfoList() {
     fetch: async (page) => {
       try {
         const entity = InfoListEntity.fromJson(await ApiInterface.getInfoList({ ...page }));
-        if (!entity.data) throw new Error('reply without data');
+        if (!entity.data) throw new DecodeError('data', 'list', null);
         return entity.data;
       } catch (e) {
         LogUtil.d('获取消息列表失败' + String(e));

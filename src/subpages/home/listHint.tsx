@@ -2,10 +2,10 @@ import type { PagedList } from '@/utils/pagedList';
 import './listHint.css';
 
 /**
- * The one line an empty list shows once its first page has answered, or failed, so the page is
- * never blank; a pull-to-refresh tries again.
+ * The one line a list shows once its first page has answered with no rows; a failed one has the
+ * list container's failure view instead.
  */
 export function ListHint<T>({ list, empty }: { list: PagedList<T>; empty: string }) {
-  if (list.firstLoading || list.rows.length > 0) return null;
-  return <p className="list-hint">{list.loaded ? empty : '加载失败，下拉刷新重试'}</p>;
+  if (list.firstLoading || list.rows.length > 0 || list.failure || !list.loaded) return null;
+  return <p className="list-hint">{empty}</p>;
 }

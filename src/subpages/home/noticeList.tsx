@@ -1,5 +1,6 @@
 import { ApiInterface } from '@/apis/home';
 import { NoticeListEntity, type NoticeListData } from '@/bean/home/notice/notice_list_entity';
+import { DecodeError } from '@/bean/json';
 import { RefreshList } from '@/components/refreshList';
 import { TitleBar } from '@/components/titleBar';
 import { Navigator } from '@/utils/navigator';
@@ -28,7 +29,7 @@ export default function NoticeList() {
   const list = usePagedList<NoticeListData>({
     fetch: async (page) => {
       const entity = NoticeListEntity.fromJson(await ApiInterface.getNoticeList({ ...page }));
-      if (!entity.data) throw new Error('reply without data');
+      if (!entity.data) throw new DecodeError('data', 'list', null);
       return entity.data;
     },
   });

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ApiInterface } from '@/apis/home';
 import { NewsDetailData, NewsDetailEntity } from '@/bean/home/news/news_detail_entity';
 import { DecodeError } from '@/bean/json';
+import { LoadFailure } from '@/components/loadFailure';
 import { MyBehavior } from '@/components/myBehavior';
 import { TitleBar } from '@/components/titleBar';
 import { LogUtil } from '@/utils/log_util';
@@ -9,6 +10,7 @@ import { profileGate } from '@/utils/profileGate';
 import { LogicError, replyText } from '@/utils/request';
 import { ToastUtil } from '@/utils/ToastUtils';
 import { useAlive } from '@/utils/useAlive';
+import { useLoadFailure } from '@/utils/useLoadFailure';
 import happy from '@/assets/images/happy.png';
 import happyFocus from '@/assets/images/happy_focus.png';
 import sad from '@/assets/images/sad.png';
@@ -16,7 +18,6 @@ import sadFocus from '@/assets/images/sad_focus.png';
 import { ArticleCard } from '@/components/articleCard';
 import { toggleAttitude, type AttitudeCode, type Side } from './newsAttitude';
 import './newsDetail.css';
-import { toastIfUnreadable } from '@/utils/toastIfUnreadable';
 
 /** What the page shows before the article arrives: empty texts, counts of 0, both buttons off and usable. */
 const emptyDetail = () => new NewsDetailData({
@@ -45,7 +46,8 @@ function AttitudeButton({ on, icon, iconOn, label, onTap }: AttitudeButtonProps)
 /**
  * "新闻详情": one article, with support and opposition under it. Each opening reads the article and
  * reports one visit. A tap shows its attitude at once; while its request runs both buttons wait, and
- * when the server does not take it the page shows the attitude as it was.
+ * when the server does not take it the page shows the attitude as it was. An article that did not
+ * arrive leaves the failure view in its place; "重试" reads it again (the visit is reported once).
  */
 export default function NewsDetail({ arg }: { arg?: unknown }) {
   const newsId = typeof arg === 'string' || typeof arg === 'number' ? String(arg) : '';
@@ -55,6 +57,7 @@ export default function NewsDetail({ arg }: { arg?: unknown }) {
   const current = useRef(detail);
   const arrivals = useRef(0);
   const sending = useRef(false);
+  const { attempt, failure, fail } = useLoadFailure();
 
   const show = (d: NewsDetailData) => {
     current.current = d;
@@ -72,13 +75,16 @@ export default function NewsDetail({ arg }: { arg?: unknown }) {
       setDetail(data);
     }).catch((e: unknown) => {
       LogUtil.d('获取新闻详情失败' + String(e));
-      if (alive()) toastIfUnreadable(e);
+      if (alive()) fail(e);
     });
+  }, [alive, newsId, attempt, fail]);
+
+  useEffect(() => {
     ApiInterface.browseNews({ newsId }).then(
       (reply) => LogUtil.d('浏览新闻成功' + replyText(reply)),
       (e: unknown) => LogUtil.d('浏览新闻失败' + String(e)),
     );
-  }, [alive, newsId]);
+  }, [newsId]);
 
   const tap = (side: Side) => {
     if (sending.current) return;
@@ -102,7 +108,7 @@ export default function NewsDetail({ arg }: { arg?: unknown }) {
     <div className="page news-detail-page">
       <TitleBar title="新闻详情" />
       <div className={`page-body article-page-body ${MyBehavior}`}>
-        <ArticleCard
+        {failure ? <LoadFailure error={failure.error} onRetry={failure.retry} /> : <ArticleCard
           className="news-article"
           title={detail.newsTitle}
           deptName={detail.deptName}
@@ -118,7 +124,7 @@ export default function NewsDetail({ arg }: { arg?: unknown }) {
               on={detail.unLikeFlag === '1'} icon={sad} iconOn={sadFocus} label={`不支持 ${detail.unlikeNumber ?? 0}`} onTap={() => tap('opposition')}
             />
           </div>
-        </ArticleCard>
+        </ArticleCard>}
       </div>
     </div>
   );

@@ -9,6 +9,7 @@ import { BannerCarousel } from '@/pages/home/swiperList';
 import { loadRows } from '@/subpages/strategy/components/loadRows';
 import { usePagedList } from '@/utils/pagedList';
 import { useAlive } from '@/utils/useAlive';
+import { useLoadFailure } from '@/utils/useLoadFailure';
 import { CategoryTabs } from './categoryTabs';
 import { NewsList } from './publicOrderList';
 import './publicOrder.css';
@@ -22,7 +23,8 @@ const firstTab = new GetCategoryListData({ id: '', categoryName: '全部' });
 /**
  * "治安防范": banners, category tabs and the articles of the selected category in one column. More
  * rows come through the footer only; a tab tap (the selected one too) empties the list and loads its
- * first page. Without categories the page shows the banners alone.
+ * first page. Without categories the page shows the banners alone, or the failure view under them
+ * when the categories failed.
  */
 export default function PublicOrder() {
   const alive = useAlive();
@@ -30,8 +32,10 @@ export default function PublicOrder() {
   const [categoryList, setCategoryList] = useState<GetCategoryListData[]>([]);
   const [tab, setTab] = useState(0);
   const [generalNewsCategoryId, setGeneralNewsCategoryId] = useState('');
+  const categories = useLoadFailure();
+  const { attempt: categoryAttempt, fail: categoriesFailed } = categories;
 
-  // Declared before the list so the banners and the categories are asked for first.
+  // These two are declared before the list so the banners and the categories are asked for first.
   useEffect(() => {
     ApiInterface.getBannerList({ bannerModule: PUBLIC_ORDER_MODULE }).then(
       (reply) => {
@@ -42,6 +46,9 @@ export default function PublicOrder() {
       console.warn('the public-security banners failed', e);
       if (alive()) toastIfUnreadable(e);
     });
+  }, [alive]);
+
+  useEffect(() => {
     ApiInterface.getCategoryList().then(
       (reply) => {
         const rows = GetCategoryListEntity.fromJson(reply).data ?? [];
@@ -49,9 +56,9 @@ export default function PublicOrder() {
       },
     ).catch((e: unknown) => {
       console.warn('the public-security categories failed', e);
-      if (alive()) toastIfUnreadable(e);
+      if (alive()) categoriesFailed(e);
     });
-  }, [alive]);
+  }, [alive, categoryAttempt, categoriesFailed]);
 
   const list = usePagedList<GetPublicOrderListData>({
     fetch: ({ pageIndex, pageSize, timestamp }) => loadRows(
@@ -76,6 +83,7 @@ export default function PublicOrder() {
         controller={list.controller}
         onLoad={withTabs ? list.loadMore : undefined}
         firstLoading={list.firstLoading}
+        failure={withTabs ? list.failure : categories.failure}
         className="public-order-body"
       >
         <BannerCarousel bannerList={bannerList} />

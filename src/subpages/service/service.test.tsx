@@ -64,7 +64,8 @@ describe('the phone list', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     await show(<ShowPhone />);
     expect(screen.queryByRole('region')).toBeNull();
-    expect(toasts).toHaveBeenCalledWith('数据格式有误，请稍后再试');
+    expect(screen.getByRole('alert')).toHaveTextContent('加载失败，下拉刷新重试数据格式有误，请稍后再试');
+    expect(toasts).not.toHaveBeenCalled();
   });
 });
 

@@ -1,10 +1,9 @@
 import { DecodeError } from '@/bean/json';
 import type { JsonMap } from '@/utils/request';
-import { toastIfUnreadable } from '@/utils/toastIfUnreadable';
 
 /**
- * One page of rows of a list reply. Any failure rejects and is printed; a reply that does not read
- * as its entity, or holds no list of rows, also tells the resident (the server client said nothing).
+ * One page of rows of a list reply. Any failure rejects and is printed; a reply that holds no list
+ * of rows fails as one that does not read as its entity.
  */
 export async function loadRows<T>(what: string, request: () => Promise<JsonMap>, decode: (reply: JsonMap) => { data?: T[] }): Promise<T[]> {
   try {
@@ -12,7 +11,6 @@ export async function loadRows<T>(what: string, request: () => Promise<JsonMap>,
     if (!rows) throw new DecodeError('data', 'list', rows ?? null);
     return rows;
   } catch (e) {
-    toastIfUnreadable(e);
     console.warn(`${what} failed`, e);
     throw e;
   }
