@@ -12,7 +12,7 @@ import { LoadingWeiget } from '@/components/loadingWeiget';
 import { openGallery } from '@/components/mutiPhotoViewGalleryScreen';
 import { showSelfCascader } from '@/pages/cascader/selfCascader';
 import { customRRecTabIndicator } from '@/subpages/strategy/components/customRRecTabIndicator';
-import { usePagedList, type MoreRule, type PageRequest } from '@/utils/pagedList';
+import { usePagedList, type MoreRule, type PageRequest } from '@/components/pagedList';
 import { VkPickerTool } from '@/utils/VkPickerTool';
 import { Navigator } from '@/utils/navigator';
 import pic1 from '@/assets/images/group_info_bg.png';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { MyBehavior } from '@/components/myBehavior';
-import type { GroupListItem } from './groupPageArguments';
+import type { GroupListItem } from '@/model/association/groupPageArguments';
 import { ProloadGroupListItem } from './proloadGroupListItem';
 
 export interface GroupRowsProps {

@@ -1,4 +1,4 @@
-import type { GroupPageArguments } from '@/pages/association/groupPageArguments';
+import type { GroupPageArguments } from '@/model/association/groupPageArguments';
 import type { Json } from '@/utils/request';
 
 /** A value of a route argument as text: ids and names arrive as text, a number is taken as written. */

@@ -6,7 +6,7 @@ import { MyBehavior } from '@/components/myBehavior';
 import { ProviderWidget } from '@/components/providerWidget';
 import { TitleBar } from '@/components/titleBar';
 import { GroupDetailModel } from '@/model/association/groupDetailModel';
-import type { GroupPageArguments } from '@/pages/association/groupPageArguments';
+import type { GroupPageArguments } from '@/model/association/groupPageArguments';
 import { DialogUtils } from '@/utils/dialogUtils';
 import { Navigator, useRoute } from '@/utils/navigator';
 import { useAlive } from '@/utils/useAlive';

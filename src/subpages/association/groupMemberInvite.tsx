@@ -6,7 +6,7 @@ import { MyBehavior } from '@/components/myBehavior';
 import { ProviderWidget } from '@/components/providerWidget';
 import { TitleBar } from '@/components/titleBar';
 import { MemberInviteModel, type InviteQuery } from '@/model/association/memberInviteModel';
-import type { GroupPageArguments } from '@/pages/association/groupPageArguments';
+import type { GroupPageArguments } from '@/model/association/groupPageArguments';
 import { Constant } from '@/utils/constant';
 import { useRoute } from '@/utils/navigator';
 import { Prefs } from '@/utils/prefs';

@@ -3,7 +3,7 @@ import { ApiInterface } from '@/apis/associtionApi';
 import type { GroupDetail } from '@/bean/group/group_detail';
 import { ProviderWidget } from '@/components/providerWidget';
 import { GroupMemberModel, MemberState } from '@/model/association/groupMemberModel';
-import type { GroupPageArguments } from '@/pages/association/groupPageArguments';
+import type { GroupPageArguments } from '@/model/association/groupPageArguments';
 import { DialogUtils } from '@/utils/dialogUtils';
 import { AppEvent, bus } from '@/utils/eventBus';
 import { Navigator, useRoute } from '@/utils/navigator';

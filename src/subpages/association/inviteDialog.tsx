@@ -1,4 +1,4 @@
-import type { GroupPageArguments } from '@/pages/association/groupPageArguments';
+import type { GroupPageArguments } from '@/model/association/groupPageArguments';
 import { DialogSurface } from '@/utils/dialogUtils';
 import { Navigator, type EntryHandle } from '@/utils/navigator';
 import cardBg from '@/assets/images/by_yaoqinghaoyou.png';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ApiInterface } from '@/apis/associtionApi';
 import { MyBehavior } from '@/components/myBehavior';
 import { TitleBar } from '@/components/titleBar';
-import type { GroupPageArguments } from '@/pages/association/groupPageArguments';
+import type { GroupPageArguments } from '@/model/association/groupPageArguments';
 import { useRoute } from '@/utils/navigator';
 import { ToastUtil } from '@/utils/ToastUtils';
 import { groupArgs, textOf } from './groupArgs';

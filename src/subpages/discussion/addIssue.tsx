@@ -10,11 +10,11 @@ import { ToastUtil } from '@/utils/ToastUtils';
 import { useAlive } from '@/utils/useAlive';
 import locateIcon from '@/assets/images/ic_yitidingwei@2x.png';
 import closeIcon from '@/assets/images/IC_guanbi@2x (1).png';
-import { ImageItem, type ImageItemType } from './imageItem';
-import { showPictureSourceSheet } from './pictureSourceSheet';
-import { MAX_PICTURES, usePictureUploads } from './usePictureUploads';
+import { ImageItem, type ImageItemType } from '@/components/imageItem';
+import { showPictureSourceSheet } from '@/components/pictureSourceSheet';
+import { MAX_PICTURES, usePictureUploads } from '@/utils/usePictureUploads';
 import { useKeyboardFocusRelease } from './useKeyboardFocusRelease';
-import { useLocatedAddress } from './useLocatedAddress';
+import { useLocatedAddress } from '@/utils/useLocatedAddress';
 import './addIssue.css';
 
 const CONTENT_HINT = '1、请对您要反映的事儿尽情描述清晰 \n2、请提出您的诉求和期望';

@@ -7,7 +7,7 @@ import { TitleBar } from '@/components/titleBar';
 import { IssueListItem } from '@/pages/discussion/issueListItem';
 import { ProjectListItem } from '@/pages/discussion/projectListItem';
 import { useRoute } from '@/utils/navigator';
-import { usePagedList, type PageRequest } from '@/utils/pagedList';
+import { usePagedList, type PageRequest } from '@/components/pagedList';
 import './categoryList.css';
 import { fetchIssuePage, fetchProjectPage } from '@/pages/discussion/listPages';
 

@@ -12,7 +12,7 @@ import {
 } from '@/bean/discussion/discussionDetail/issue_project_comment_list_entity';
 import { TitleBar } from '@/components/titleBar';
 import { RefreshList } from '@/components/refreshList';
-import { usePagedList, type PageRequest } from '@/utils/pagedList';
+import { usePagedList, type PageRequest } from '@/components/pagedList';
 import { AppEvent, bus } from '@/utils/eventBus';
 import { LogUtil } from '@/utils/log_util';
 import { Navigator, useRoute } from '@/utils/navigator';
@@ -23,7 +23,7 @@ import { useAlive } from '@/utils/useAlive';
 import { DiscussionContent } from './components/discussionContent';
 import { DiscussionCategory } from './components/discussionCategory';
 import { DiscussionProgress } from './components/discussionProgress';
-import { RemarkHeader } from './components/remarkHeader';
+import { RemarkHeader } from '@/components/remarkHeader';
 import { DiscussionRemark } from './components/discussionRemark';
 import { showAttitudeDialog } from './components/attitudeDialog';
 import { errorText } from './errorText';

@@ -3,7 +3,7 @@ import { InfoListEntity, type InfoListData } from '@/bean/home/info/info_list_en
 import { RefreshList } from '@/components/refreshList';
 import { TitleBar } from '@/components/titleBar';
 import { LogUtil } from '@/utils/log_util';
-import { usePagedList } from '@/utils/pagedList';
+import { usePagedList } from '@/components/pagedList';
 import { InfoListItem } from './infoListItem';
 import { ListHint } from './listHint';
 import './infoList.css';

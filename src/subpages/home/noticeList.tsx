@@ -3,7 +3,7 @@ import { NoticeListEntity, type NoticeListData } from '@/bean/home/notice/notice
 import { RefreshList } from '@/components/refreshList';
 import { TitleBar } from '@/components/titleBar';
 import { Navigator } from '@/utils/navigator';
-import { usePagedList } from '@/utils/pagedList';
+import { usePagedList } from '@/components/pagedList';
 import dang from '@/assets/images/dang.png';
 import noticeIcon from '@/assets/images/ic_tongzhixiaoxi@2x.png';
 import { ListHint } from './listHint';

@@ -1,5 +1,5 @@
 import { TitleBar } from '@/components/titleBar';
-import { WebFrame } from './webFrame';
+import { WebFrame } from '@/components/webFrame';
 
 /** Route "web_view": a web page with its title, e.g. behind a home banner. */
 export default function WebViewPage({ arg }: { arg?: { title?: unknown; url?: unknown } }) {

@@ -3,8 +3,8 @@ import { ApiInterface } from '@/apis/strategy';
 import { GetCategoryListData, GetCategoryListEntity } from '@/bean/stategy/get_category_list_entity';
 import { TitleBar } from '@/components/titleBar';
 import { useAlive } from '@/utils/useAlive';
-import { loadRows } from './components/loadRows';
-import { TabPages } from './components/tabPages';
+import { loadRows } from '@/utils/loadRows';
+import { TabPages } from '@/components/tabPages';
 import { StrategyList } from './strategyList';
 import './strategy.css';
 

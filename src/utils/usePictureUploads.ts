@@ -4,7 +4,7 @@ import { camera } from '@/platform/camera';
 import type { EntryHandle } from '@/utils/navigator';
 import { LogUtil } from '@/utils/log_util';
 import { useAlive } from '@/utils/useAlive';
-import type { ImageItemType } from './imageItem';
+import type { ImageItemType } from '@/components/imageItem';
 
 /** At most this many pictures go with one issue or topic. */
 export const MAX_PICTURES = 3;

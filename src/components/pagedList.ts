@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useRefreshController, type RefreshController, type RefreshListProps } from '@/components/refreshList';
-import { CommonUtil } from './common';
-import { useAlive } from './useAlive';
+import { CommonUtil } from '@/utils/common';
+import { useAlive } from '@/utils/useAlive';
 
 /** What one page request carries, in the order the server's list operations take it. */
 export interface PageRequest {
