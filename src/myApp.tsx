@@ -1,6 +1,6 @@
 import { Suspense, useEffect, useState, type MouseEvent } from 'react';
 import { Navigator, NavigatorView } from './utils/navigator';
-import { LoadingOverlay } from './utils/loading';
+import { LoadingOverlay } from './components/loadingOverlay';
 import { routeTable } from './routeTable';
 import { wechat } from './platform/wechat';
 import { LoadingWeiget } from './components/loadingWeiget';
