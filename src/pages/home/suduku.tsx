@@ -1,4 +1,3 @@
-import TabBarSelf from '@/pages/tabbar/tabbar';
 import { Navigator } from '@/utils/navigator';
 import { ToastUtil } from '@/utils/ToastUtils';
 import discussion from '@/assets/images/home_disucssion.png';
@@ -11,7 +10,7 @@ import safe from '@/assets/images/home_safe.png';
 import person from '@/assets/images/home_person.png';
 
 // The other tabs open in a new shell that replaces this one, so back never returns to it.
-const toTab = (index: 1 | 2 | 3) => () => void Navigator.pushReplacement(<TabBarSelf index={index} />);
+const toTab = (index: 1 | 2 | 3) => () => void Navigator.pushReplacementNamed('/', index);
 const toRoute = (name: string) => () => void Navigator.pushNamed(name);
 
 const tiles = [

@@ -2,7 +2,6 @@ import { pageLoadingLook, Loading } from '@/utils/loading';
 import { useEffect, useRef, useState } from 'react';
 import { ApiInterface } from '@/apis/discussion';
 import { TitleBar } from '@/components/titleBar';
-import TabBarSelf from '@/pages/tabbar/tabbar';
 import { DialogSurface } from '@/utils/dialogUtils';
 import { LogUtil } from '@/utils/log_util';
 import { Navigator } from '@/utils/navigator';
@@ -22,7 +21,7 @@ const CONTENT_HINT = '1、请对您要反映的事儿尽情描述清晰 \n2、�
 const showToast = (message?: string) => { if (message) ToastUtil.show(message); };
 
 /** Back to a fresh discussion tab with nothing behind it. */
-const toDiscussionTab = () => { void Navigator.pushAndRemoveAll(<TabBarSelf index={1} />); };
+const toDiscussionTab = () => { void Navigator.pushNamedAndRemoveAll('/', 1); };
 
 function showAddIssueDialog() {
   Navigator.showDialog(
