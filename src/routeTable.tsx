@@ -44,18 +44,3 @@ export const routeTable: Record<string, LazyPage<RouteProps>> = {
   'public_order_detail': lazyPage(() => import('./subpages/publicOrder/publicOrderDetail')),
   'event_detail': lazyPage(() => import('./subpages/mine/eventDetails')),
 };
-
-const tabLoaders = [
-  () => import('./pages/home/home'),
-  () => import('./pages/discussion/discussion'),
-  () => import('./pages/association/association'),
-  () => import('./pages/mine/mine'),
-] as const;
-
-/** The tab pages of the shell, in tab order. */
-export const tabPages = tabLoaders.map((load) => lazyPage<object>(load));
-
-/** Fetches every tab's code, so a tab tap never waits on the network. */
-export function preloadTabPages() {
-  tabPages.forEach((page) => page.preload());
-}

@@ -1,5 +1,5 @@
 import { Suspense, useEffect, useRef, useState } from 'react';
-import { preloadTabPages, tabPages } from '@/routeTable';
+import { preloadTabPages, tabPages } from '@/tabTable';
 import { useBackGuard } from '@/utils/navigator';
 import { ToastUtil } from '@/utils/ToastUtils';
 import { appLifecycle } from '@/platform/appLifecycle';
