@@ -2,6 +2,7 @@ import { Suspense, useEffect, useState, type MouseEvent } from 'react';
 import { Navigator, NavigatorView } from './utils/navigator';
 import { LoadingOverlay } from './components/loadingOverlay';
 import { routeTable } from './routeTable';
+import type { LazyPage } from './lazyPage';
 import { wechat } from './platform/wechat';
 import { LoadingWeiget } from './components/loadingWeiget';
 import { PageErrorBoundary } from './components/pageErrorBoundary';
@@ -12,9 +13,13 @@ function UnknownRoute({ name }: { name: string }) {
   return <Login />;
 }
 
+// A push is typed by the route table, but a name can also arrive at run time with any argument:
+// every page reads its argument defensively, so here a page is any page of the table.
+const pages = routeTable as unknown as Partial<Record<string, LazyPage<{ arg?: unknown }>>>;
+
 /** Builds the page of a named route; a name not in the table shows the sign-in page. */
 export function buildRoute(name: string, arg: unknown) {
-  const Page = Object.hasOwn(routeTable, name) ? routeTable[name] : undefined;
+  const Page = Object.hasOwn(pages, name) ? pages[name] : undefined;
   return (
     <PageErrorBoundary onBack={() => Navigator.pop()}>
       <Suspense fallback={<LoadingWeiget />}>

@@ -11,7 +11,7 @@ import person from '@/assets/images/home_person.png';
 
 // The other tabs open in a new shell that replaces this one, so back never returns to it.
 const toTab = (index: 1 | 2 | 3) => () => void Navigator.pushReplacementNamed('/', index);
-const toRoute = (name: string) => () => void Navigator.pushNamed(name);
+const toRoute = (name: 'service' | 'news' | 'strategy' | 'public_order') => () => void Navigator.pushNamed(name);
 
 const tiles = [
   { label: '参与议事', picture: discussion, onTap: toTab(1) },

@@ -9,7 +9,8 @@ import { GroupMemberModel, MemberState } from '@/model/association/groupMemberMo
 import type { GroupPageArguments } from '@/model/association/groupPageArguments';
 import { DialogUtils } from '@/utils/dialogUtils';
 import { useRoute } from '@/utils/navigator';
-import { groupArgs, textOf } from './groupArgs';
+import { groupArgs } from './groupArgs';
+import { textOf } from '@/utils/routeArg';
 import { useWrite } from './useWrite';
 import './groupPages.css';
 

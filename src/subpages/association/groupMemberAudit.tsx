@@ -11,7 +11,8 @@ import type { GroupPageArguments } from '@/model/association/groupPageArguments'
 import { useRoute } from '@/utils/navigator';
 import { ToastUtil } from '@/utils/ToastUtils';
 import auditButton from '@/assets/images/group_audit_bt.png';
-import { groupArgs, textOf } from './groupArgs';
+import { groupArgs } from './groupArgs';
+import { textOf } from '@/utils/routeArg';
 import { MemberRow } from './groupMember';
 import { showReasonDialog } from './reasonDialog';
 import { useWrite } from './useWrite';

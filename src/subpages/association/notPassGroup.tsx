@@ -5,7 +5,8 @@ import { GroupDetailModel } from '@/model/association/groupDetailModel';
 import type { GroupPageArguments } from '@/model/association/groupPageArguments';
 import { GroupState } from '@/model/association/groupState';
 import { useRoute } from '@/utils/navigator';
-import { groupArgs, textOf } from './groupArgs';
+import { groupArgs } from './groupArgs';
+import { textOf } from '@/utils/routeArg';
 import './groupPages.css';
 import './createdGroup.css';
 

@@ -13,7 +13,7 @@ import { usePagedList } from '@/components/pagedList';
 import { ToastUtil } from '@/utils/ToastUtils';
 import { useAlive } from '@/utils/useAlive';
 import pencil from '@/assets/images/ic_baidataidubianji@2x.png';
-import { textOf } from './groupArgs';
+import { textOf } from '@/utils/routeArg';
 import { showReasonDialog } from './reasonDialog';
 import { ClosedTopic, TopicContent } from './topicContent';
 import { TopicRemarkHeader, TopicRemarkItem, type TopicComment } from './topicRemark';

@@ -15,6 +15,7 @@ import { ProTopicListItem } from './proTopicListItem';
 import { TopicListview } from './topicListview';
 import './topicList.css';
 import { toastIfUnreadable } from '@/utils/toastIfUnreadable';
+import { groupArgs } from './groupArgs';
 
 /** A topic published or turned into an issue elsewhere is listed by the server after this long. */
 export const RELOAD_AFTER_EVENT_MS = 5000;
@@ -87,13 +88,13 @@ export default function TopicList({ arg }: { arg?: GroupPageArguments }) {
       <TitleBar title="我的群" onBack={() => route.close()} />
       <div className="topic-list-group">
         <span>{arg?.groupName == null ? '' : String(arg.groupName)}</span>
-        <button type="button" aria-label="群信息" onClick={() => void Navigator.pushNamed('group_groupInfo', arg)}>
+        <button type="button" aria-label="群信息" onClick={() => void Navigator.pushNamed('group_groupInfo', groupArgs(arg))}>
           <img src={infoIcon} alt="" width={22} height={22} />
         </button>
       </div>
       {body}
       <div className="topic-list-bottom">
-        <button type="button" onClick={() => void Navigator.pushNamed('group_topicPublish', arg)}>我有话说</button>
+        <button type="button" onClick={() => void Navigator.pushNamed('group_topicPublish', groupArgs(arg))}>我有话说</button>
       </div>
     </div>
   );
