@@ -4,6 +4,8 @@ import { LoadingOverlay } from './components/loadingOverlay';
 import { routeTable } from './routeTable';
 import type { LazyPage } from './lazyPage';
 import { wechat } from './platform/wechat';
+import { NetUtil } from './utils/request';
+import { offerSignIn } from './utils/signInOffer';
 import { LoadingWeiget } from './components/loadingWeiget';
 import { PageErrorBoundary } from './components/pageErrorBoundary';
 
@@ -44,13 +46,14 @@ export function MyApp() {
   const [ready, setReady] = useState(false);
   useEffect(() => {
     Navigator.setRouteBuilder(buildRoute);
+    const removeSessionOffer = NetUtil.onSessionExpired(offerSignIn);
     // A return from WeChat's consent page is read (and its code taken off the address) before the
     // page stack copies the address into history entries of its own.
     wechat.get();
     const detach = Navigator.attach();
     Navigator.pushNamedAndRemoveAll('/');
     setReady(true);
-    return detach;
+    return () => { detach(); removeSessionOffer(); };
   }, []);
   return (
     <div className="app-root" onClick={releaseFocus}>
