@@ -18,6 +18,31 @@ const newerThanFloor = Object.fromEntries(
     .concat('es-x/no-regexp-lookbehind-assertions')
     .map((rule) => [rule, 'error']),
 );
+import fs from 'node:fs';
+
+// Where code may reach (src/components/README.md). A page area is pages/X with subpages/X; the
+// cascade picker and the tab indicator's file are shared where they stand.
+const sharedPages = String.raw`pages/cascader/|subpages/strategy/components/customRRecTabIndicator$`;
+const areas = [...new Set(['pages', 'subpages'].flatMap((dir) => fs.readdirSync(`src/${dir}`)))];
+const outOfFolder = { regex: String.raw`^(?:\.\./)+(?!\.\./|standin/|package\.json$)`, message: 'Outside its own folder a file of src/ imports by an "@/" path.' };
+const restrict = (...patterns) => ({ 'no-restricted-imports': ['error', { patterns: [...patterns, outOfFolder] }] });
+const layers = [
+  ...areas.map((area) => ({
+    files: [`src/pages/${area}/**`, `src/subpages/${area}/**`],
+    rules: restrict({
+      regex: String.raw`^@/(?!(?:pages|subpages)/${area}/|${sharedPages})(?:pages|subpages)/`,
+      message: 'A page area imports its own files, the shared layers and other pages only by route name: a part two areas use moves to components/, its logic to utils/, page-model types to model/.',
+    }),
+  })),
+  {
+    files: ['src/{components,apis,bean,platform,style}/**'],
+    rules: restrict({ regex: String.raw`^@/(?!${sharedPages})(?:pages|subpages)/`, message: 'The shared layers import no page.' }),
+  },
+  {
+    files: ['src/{utils,model}/**'],
+    rules: restrict({ regex: String.raw`^@/(?:pages|subpages|components)/`, message: 'utils/ and model/ import no page and no screen part.' }),
+  },
+];
 
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'test-results', 'playwright-report'] },
@@ -33,6 +58,7 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
+  ...layers,
   {
     // Playwright fixtures take a `use` callback and an empty first argument: not React hooks.
     files: ['e2e/**/*.ts'],

@@ -72,7 +72,7 @@ test('a resident raises an issue with two photos and the located address, then l
   await dialog.getByRole('button', { name: '知道了' }).click();
   await expect(app.page.getByRole('tab', { name: '议事' })).toHaveAttribute('aria-selected', 'true');
   await expect(app.page.getByRole('article')).toHaveCount(10);
-  expect(await stackNames(app.page)).toEqual(['page']);
+  expect(await stackNames(app.page)).toEqual(['/']);
   expect(await app.requests('events/issue/list')).toHaveLength(listed + 1);
 });
 
@@ -83,7 +83,7 @@ test('the close icon of the confirmation also goes back to the discussion tab al
   await submit(app.page).click();
   await app.page.getByRole('dialog', { name: '议题待审核' }).getByRole('button', { name: '关闭' }).click();
   await expect(app.page.getByRole('tab', { name: '议事' })).toHaveAttribute('aria-selected', 'true');
-  expect(await stackNames(app.page)).toEqual(['page']);
+  expect(await stackNames(app.page)).toEqual(['/']);
 });
 
 test('"发布" checks the text, then the address, then the uploads, and sends nothing until all pass', async ({ app }) => {

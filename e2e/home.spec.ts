@@ -257,13 +257,13 @@ test.describe('banners, news and tiles', () => {
 
     await page.getByRole('button', { name: '参与议事' }).click();
     await expect(page.getByRole('tab', { name: '议事' })).toHaveAttribute('aria-selected', 'true');
-    expect(await stackNames(page)).toEqual(['page']);
+    expect(await stackNames(page)).toEqual(['/']);
     await page.getByRole('tab', { name: '首页' }).click();
     await page.getByRole('button', { name: '个人中心' }).click();
     await expect(page.getByRole('tab', { name: '我的', exact: true })).toHaveAttribute('aria-selected', 'true');
     await page.getByRole('tab', { name: '首页' }).click();
     await page.getByRole('button', { name: '党建引领' }).click();
     await expect(page.getByRole('tab', { name: '群聊' })).toHaveAttribute('aria-selected', 'true');
-    expect(await stackNames(page)).toEqual(['page']);
+    expect(await stackNames(page)).toEqual(['/']);
   });
 });

@@ -72,7 +72,7 @@ test.describe('message list', () => {
     await openMessages(app);
     await message(app, '恒舟社区志愿者服务队发布了新话题').click();
     await expect(app.page.getByRole('tab', { name: '群聊' })).toHaveAttribute('aria-selected', 'true');
-    expect(await stackNames(app.page)).toEqual(['page']);
+    expect(await stackNames(app.page)).toEqual(['/']);
     await expect.poll(async () => (await readBodies(app)).length).toBe(1);
   });
 });

@@ -1,4 +1,4 @@
-import { test, expect } from './helpers';
+import { test, expect, stackNames } from './helpers';
 
 test.describe('the tab shell', () => {
   test('starts on 首页 with the four tabs in order, the current one red', async ({ app }) => {
@@ -32,5 +32,18 @@ test.describe('the tab shell', () => {
     await app.page.getByRole('tab', { name: '首页' }).click();
     await app.page.waitForTimeout(300);
     expect(await signIns()).toBe(2);
+  });
+  test('a refused token offers a new sign-in: 重新登录 starts the shell afresh, which signs in again', async ({ app }) => {
+    await app.openAsResident();
+    await expect(app.page.getByTestId('unread-dot')).toBeVisible();
+    const signIns = () => app.requests('app/user/signIn').then((r) => r.length);
+    expect(await signIns()).toBe(1);
+    await app.standin.fail({ path: 'news/information/listByUserId', kind: 'refuse', code: 100005002, msg: '登录已失效，请重新登录', times: 1 });
+    await app.page.getByRole('button', { name: /^消息/ }).click();
+    const offer = app.page.getByRole('dialog', { name: '提示' });
+    await expect(offer).toContainText('登录已失效，请重新登录');
+    await offer.getByRole('button', { name: '重新登录' }).click();
+    await expect.poll(() => stackNames(app.page)).toEqual(['/']);
+    await expect.poll(signIns).toBe(2);
   });
 });

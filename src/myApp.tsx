@@ -1,8 +1,11 @@
 import { Suspense, useEffect, useState, type MouseEvent } from 'react';
 import { Navigator, NavigatorView } from './utils/navigator';
-import { LoadingOverlay } from './utils/loading';
+import { LoadingOverlay } from './components/loadingOverlay';
 import { routeTable } from './routeTable';
+import type { LazyPage } from './lazyPage';
 import { wechat } from './platform/wechat';
+import { NetUtil } from './utils/request';
+import { offerSignIn } from './utils/signInOffer';
 import { LoadingWeiget } from './components/loadingWeiget';
 import { PageErrorBoundary } from './components/pageErrorBoundary';
 
@@ -12,9 +15,13 @@ function UnknownRoute({ name }: { name: string }) {
   return <Login />;
 }
 
+// A push is typed by the route table, but a name can also arrive at run time with any argument:
+// every page reads its argument defensively, so here a page is any page of the table.
+const pages = routeTable as unknown as Partial<Record<string, LazyPage<{ arg?: unknown }>>>;
+
 /** Builds the page of a named route; a name not in the table shows the sign-in page. */
 export function buildRoute(name: string, arg: unknown) {
-  const Page = Object.prototype.hasOwnProperty.call(routeTable, name) ? routeTable[name] : undefined;
+  const Page = Object.prototype.hasOwnProperty.call(pages, name) ? pages[name] : undefined;
   return (
     <PageErrorBoundary onBack={() => Navigator.pop()}>
       <Suspense fallback={<LoadingWeiget />}>
@@ -39,13 +46,14 @@ export function MyApp() {
   const [ready, setReady] = useState(false);
   useEffect(() => {
     Navigator.setRouteBuilder(buildRoute);
+    const removeSessionOffer = NetUtil.onSessionExpired(offerSignIn);
     // A return from WeChat's consent page is read (and its code taken off the address) before the
     // page stack copies the address into history entries of its own.
     wechat.get();
     const detach = Navigator.attach();
     Navigator.pushNamedAndRemoveAll('/');
     setReady(true);
-    return detach;
+    return () => { detach(); removeSessionOffer(); };
   }, []);
   return (
     <div className="app-root" onClick={releaseFocus}>

@@ -1,10 +1,67 @@
 import { lazyPage, type LazyPage } from './lazyPage';
+import type { GroupIntroduceArguments, GroupPageArguments } from './model/association/groupPageArguments';
+import type { TabIndex } from './pages/tabbar/tabbar';
+import type { TopicDetailArg } from './subpages/association/topicDetail';
+import type { TopicReplyArg } from './subpages/association/topicReply';
+import type { CategoryListArg } from './subpages/discussion/categoryList';
+import type { DiscussionDetailArg } from './subpages/discussion/discussionDetail';
+import type { ReplyArg } from './subpages/discussion/reply';
+import type { WebViewArg } from './subpages/home/webViewPage';
+import type { EventDetailsArg } from './subpages/mine/eventDetails';
 
-/** What a route page is built with: the single argument its route was pushed with, as pushed. */
-export type RouteProps = { arg?: any }; // eslint-disable-line @typescript-eslint/no-explicit-any
+/** Each route's argument as our pages push it; `undefined` where the route takes none. */
+export interface RouteArgs {
+  'self_cascader': undefined;
+  /** The tab to show first; the first tab when absent. */
+  '/': TabIndex | undefined;
+  'login': undefined;
+  'scan_code': undefined;
+  'privacy': undefined;
+  /** The scanned grid id. */
+  'enter_grid': string;
+  'change_grid': undefined;
+  'notice_list': undefined;
+  /** The notice id. */
+  'notice_detail': string;
+  'info_list': undefined;
+  /** The article id. */
+  'news_detail': string;
+  'web_view': WebViewArg;
+  'add_issue': undefined;
+  'discussion_detail': DiscussionDetailArg;
+  'reply': ReplyArg;
+  'category_list': CategoryListArg;
+  /** The project rated. */
+  'publish_evaluation': string;
+  /** "issue" or "project". */
+  'search_discussion': 'issue' | 'project';
+  'complete_info': undefined;
+  'group_groupIntroduce': GroupIntroduceArguments;
+  'group_createGroup': undefined;
+  'group_notPassGroup': GroupPageArguments;
+  'group_TopicList': GroupPageArguments;
+  'group_topicDetail': TopicDetailArg;
+  'group_topicToIssue': TopicDetailArg;
+  'group_groupInfo': GroupPageArguments;
+  'group_groupMember': GroupPageArguments;
+  'group_topicPublish': GroupPageArguments;
+  'group_updataGroupInfo': GroupPageArguments;
+  'group_memberAudit': GroupPageArguments;
+  'group_memberInvite': GroupPageArguments;
+  'group_topicApply': TopicReplyArg;
+  'service': undefined;
+  'strategy': undefined;
+  'news': undefined;
+  'public_order': undefined;
+  /** The article id. */
+  'public_order_detail': string;
+  'event_detail': EventDetailsArg;
+}
 
-/** The named routes, in table order; "/" is the tab shell on its first tab. */
-export const routeTable: Record<string, LazyPage<RouteProps>> = {
+export type RouteName = keyof RouteArgs;
+
+/** The named routes, in table order; "/" is the tab shell. Each page takes its route's argument. */
+export const routeTable: { [N in RouteName]: LazyPage<{ arg?: RouteArgs[N] }> } = {
   'self_cascader': lazyPage(() => import('./pages/cascader/selfCascader')),
   '/': lazyPage(() => import('./pages/tabbar/tabbar')),
   'login': lazyPage(() => import('./pages/register/login')),
@@ -44,18 +101,3 @@ export const routeTable: Record<string, LazyPage<RouteProps>> = {
   'public_order_detail': lazyPage(() => import('./subpages/publicOrder/publicOrderDetail')),
   'event_detail': lazyPage(() => import('./subpages/mine/eventDetails')),
 };
-
-const tabLoaders = [
-  () => import('./pages/home/home'),
-  () => import('./pages/discussion/discussion'),
-  () => import('./pages/association/association'),
-  () => import('./pages/mine/mine'),
-] as const;
-
-/** The tab pages of the shell, in tab order. */
-export const tabPages = tabLoaders.map((load) => lazyPage<object>(load));
-
-/** Fetches every tab's code, so a tab tap never waits on the network. */
-export function preloadTabPages() {
-  tabPages.forEach((page) => page.preload());
-}

@@ -1,6 +1,6 @@
 /**
  * The one pull-to-refresh and load-more list of the app. A paged list pairs it with `usePagedList`
- * (src/utils/pagedList.ts), which ends the refresh and the loads through the controller itself:
+ * (src/components/pagedList.ts), which ends the refresh and the loads through the controller itself:
  *
  *   const list = usePagedList({
  *     fetch: async (page) => {                  // page: { pageIndex, pageSize, timestamp }

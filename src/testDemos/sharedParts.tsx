@@ -13,7 +13,7 @@ import { SafeHtml } from '@/components/safeHtml';
 import { openGallery } from '@/components/mutiPhotoViewGalleryScreen';
 import { showSelfCascader } from '@/pages/cascader/selfCascader';
 import { customRRecTabIndicator } from '@/subpages/strategy/components/customRRecTabIndicator';
-import { usePagedList, type MoreRule, type PageRequest } from '@/utils/pagedList';
+import { usePagedList, type MoreRule, type PageRequest } from '@/components/pagedList';
 import { VkPickerTool } from '@/utils/VkPickerTool';
 import { Navigator } from '@/utils/navigator';
 import pic1 from '@/assets/images/group_info_bg.png';

@@ -1,5 +1,6 @@
 import { createContext, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { appLifecycle } from '@/platform/appLifecycle';
+import type { RouteArgs, RouteName } from '@/routeTable';
 
 /**
  * The app's page stack: pages and dialogs are entries of one stack. Pages below the top stay
@@ -27,6 +28,10 @@ export interface EntryHandle<T = unknown> {
   readonly isOpen: () => boolean;
 }
 
+/** A named push's argument: none, optional or required, as the route table says. */
+type ArgOf<N extends RouteName> = undefined extends RouteArgs[N] ? [arg?: RouteArgs[N]] : [arg: RouteArgs[N]];
+
+/** Builds a named route's page; names arriving at run time (outside the typed calls) reach it too. */
 type RouteBuilder = (name: string, arg: unknown) => ReactNode;
 
 let routeBuilder: RouteBuilder = (name) => <p>{name}</p>;
@@ -81,10 +86,11 @@ export const Navigator = {
   /** Installs the route table; the app does this once before its first page. */
   setRouteBuilder(builder: RouteBuilder) { routeBuilder = builder; },
 
-  pushNamed<T = unknown>(name: string, arg?: unknown): Promise<T | undefined> {
+  /** Opens a route's page; resolves with what the page pops with. */
+  pushNamed<N extends RouteName>(name: N, ...[arg]: ArgOf<N>): Promise<unknown> {
     const { entry, handle } = makeEntry('page', routeBuilder(name, arg), name, arg);
     insert(entry);
-    return handle.result as Promise<T | undefined>;
+    return handle.result;
   },
 
   push<T = unknown>(element: ReactNode): Promise<T | undefined> {
@@ -94,9 +100,9 @@ export const Navigator = {
   },
 
   /** Replaces the top page with a new one. */
-  pushReplacementNamed<T = unknown>(name: string, arg?: unknown, result?: unknown): Promise<T | undefined> {
+  pushReplacementNamed<N extends RouteName>(name: N, arg: RouteArgs[N], result?: unknown): Promise<unknown> {
     const top = topPage();
-    const p = Navigator.pushNamed<T>(name, arg);
+    const p = Navigator.pushNamed<RouteName>(name, arg);
     if (top) removeEntry(top, result);
     return p;
   },
@@ -109,11 +115,11 @@ export const Navigator = {
   },
 
   /** Opens a page and removes every other entry below it. */
-  pushNamedAndRemoveAll<T = unknown>(name: string, arg?: unknown): Promise<T | undefined> {
+  pushNamedAndRemoveAll<N extends RouteName>(name: N, ...[arg]: ArgOf<N>): Promise<unknown> {
     const { entry, handle } = makeEntry('page', routeBuilder(name, arg), name, arg);
     insert(entry);
     closeAll(entry);
-    return handle.result as Promise<T | undefined>;
+    return handle.result;
   },
 
   pushAndRemoveAll<T = unknown>(element: ReactNode): Promise<T | undefined> {

@@ -7,6 +7,7 @@ import { DialogUtils } from './dialogUtils';
 import { LogUtil } from './log_util';
 import { Navigator, type EntryHandle } from './navigator';
 import { HttpError, LogicError, NetUtil, TimeoutError, pathId, type JsonMap } from './request';
+import { offerSignIn } from './signInOffer';
 import { ToastUtil } from './ToastUtils';
 
 vi.mock('./ToastUtils', () => ({ ToastUtil: { show: vi.fn() } }));
@@ -78,7 +79,9 @@ describe('the reply check', () => {
 describe('an expired sign-in (code 100005002)', () => {
   const expired = '{"code":100005002,"msg":"登录已失效，请重新登录","message":"登录已失效","data":null}';
   let dialogs: { onConfirm: () => void; title: string; content: string; confirm: string; handle: EntryHandle }[];
+  let removeOffer: () => void;
   beforeEach(() => {
+    removeOffer = NetUtil.onSessionExpired(offerSignIn);
     dialogs = [];
     vi.spyOn(DialogUtils, 'handleDialog').mockImplementation((onConfirm, title, content, confirm) => {
       let open = true;
@@ -87,7 +90,7 @@ describe('an expired sign-in (code 100005002)', () => {
       return handle;
     });
   });
-  afterEach(() => dialogs.forEach((d) => d.handle.close()));
+  afterEach(() => { dialogs.forEach((d) => d.handle.close()); removeOffer(); });
 
   it('offers to sign in again once, and still fails the request', async () => {
     answer(200, expired);
@@ -111,6 +114,15 @@ describe('an expired sign-in (code 100005002)', () => {
   ])('only shows the msg for %s', async (_, sent, current) => {
     vi.stubGlobal('fetch', vi.fn(async () => { Config.token = current; return new Response(expired); }));
     Config.token = sent;
+    await expect(NetUtil.getJson('a')).rejects.toMatchObject({ code: 100005002 });
+    expect(dialogs).toEqual([]);
+    expect(toasts).toEqual(['登录已失效，请重新登录']);
+  });
+
+  it('only shows the msg while the app has installed no offer', async () => {
+    removeOffer();
+    answer(200, expired);
+    Config.token = 'tk_old';
     await expect(NetUtil.getJson('a')).rejects.toMatchObject({ code: 100005002 });
     expect(dialogs).toEqual([]);
     expect(toasts).toEqual(['登录已失效，请重新登录']);

@@ -1,8 +1,6 @@
 import { Config } from './config';
 import { ToastUtil } from './ToastUtils';
 import { LogUtil } from './log_util';
-import { DialogUtils } from './dialogUtils';
-import { Navigator, type EntryHandle } from './navigator';
 
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 export type JsonMap = { [key: string]: Json };
@@ -105,12 +103,25 @@ export function queryString(params: Params): string {
   return q.toString();
 }
 
+/** What the app does when the server no longer accepts the token this run signed in with. */
+export type SessionExpiredHandler = (msg: string) => void;
+let sessionExpired: SessionExpiredHandler | undefined;
+
 /** The application-server client. Every request carries the bare sign-in token as "Authorization". */
 export const NetUtil = {
   get baseUrl() { return Config.baseUrl; },
   /** The request and reply logging. */
   debug: true,
   unknowError: new LogicError(-1, '未知异常'),
+
+  /**
+   * Installs what an expired sign-in leads to (the app offers to sign in again); returns its removal.
+   * Without one, or for a token already replaced, the server's msg is shown like any refusal.
+   */
+  onSessionExpired(handler: SessionExpiredHandler): () => void {
+    sessionExpired = handler;
+    return () => { if (sessionExpired === handler) sessionExpired = undefined; };
+  },
 
   getJson(path: string, params?: Params): Promise<JsonMap> { return request('get', path, params); },
   getForm(path: string, params?: Params): Promise<JsonMap> { return request('get', path, params); },
@@ -163,28 +174,11 @@ function check(body: unknown, token: string): JsonMap {
   if (reply.code === 0 && reply.msg === 'success') return reply;
 
   const msg = typeof reply.msg === 'string' && reply.msg ? reply.msg : NetUtil.unknowError.msg;
-  if (reply.code === TOKEN_EXPIRED && token !== '' && token === Config.token) offerSignIn(msg);
+  if (reply.code === TOKEN_EXPIRED && token !== '' && token === Config.token && sessionExpired) sessionExpired(msg);
   else ToastUtil.show(msg);
 
   // A code that is no integer cannot name a refusal.
   if (reply.code === 0 || !Number.isInteger(reply.code)) throw NetUtil.unknowError;
   const text = [isObject(reply.data) ? reply.data.codeMessage : undefined, reply.message].find((t) => typeof t === 'string');
   throw new LogicError(reply.code as number, (text as string | undefined) ?? msg);
-}
-
-let signInOffer: EntryHandle | undefined;
-
-/**
- * The server no longer accepts the token this run signed in with. The resident decides: "重新登录"
- * goes back to the home page, which signs in again from the stored union id; "取消" keeps the page
- * and whatever was typed on it.
- */
-function offerSignIn(msg: string) {
-  if (signInOffer?.isOpen()) return;
-  const offer = DialogUtils.handleDialog(() => {
-    offer.close();
-    Config.token = '';
-    Navigator.pushNamedAndRemoveAll('/');
-  }, '提示', msg, '重新登录');
-  signInOffer = offer;
 }

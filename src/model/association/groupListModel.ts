@@ -1,6 +1,6 @@
 import { DecodeError } from '@/bean/json';
 import { BaseModel } from '@/model/BaseModel';
-import type { GroupListItem } from '@/pages/association/groupPageArguments';
+import type { GroupListItem } from './groupPageArguments';
 import type { LoadFailed } from '@/utils/loadFailure';
 import { LogUtil } from '@/utils/log_util';
 import type { Json, JsonMap } from '@/utils/request';

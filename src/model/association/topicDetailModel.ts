@@ -1,7 +1,7 @@
 import { ApiInterface } from '@/apis/associtionApi';
 import { TopicDetailsData } from '@/bean/group/topic_details_entity';
 import { BaseModel } from '@/model/BaseModel';
-import { TopicState } from '@/subpages/association/topicState';
+import { TopicState } from './topicState';
 import { toastIfUnreadable } from '@/utils/toastIfUnreadable';
 
 /** One closing record of a topic. */

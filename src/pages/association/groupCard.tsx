@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { Json } from '@/utils/request';
-import type { GroupListItem } from './groupPageArguments';
+import type { GroupListItem } from '@/model/association/groupPageArguments';
 
 /** A count as the row shows it: its text form, nothing when absent. */
 const shown = (v: Json | undefined) => (v == null ? '' : String(v));

@@ -7,7 +7,7 @@ import unreadIcon from '@/assets/images/group_info_icon.png';
 import { GroupCard } from './groupCard';
 import { GroupRows } from './groupRows';
 import { MyGroupNoContent } from './groupNoContent';
-import { skipPage, type GroupListItem } from './groupPageArguments';
+import { skipPage, type GroupListItem } from '@/model/association/groupPageArguments';
 import { groupStateWidget } from './groupStateWidget';
 
 /** The unread count over the badge: shown for a count other than 0. */

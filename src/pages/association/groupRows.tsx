@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { LoadFailure } from '@/components/loadFailure';
 import { MyBehavior } from '@/components/myBehavior';
 import type { LoadFailed } from '@/utils/loadFailure';
-import type { GroupListItem } from './groupPageArguments';
+import type { GroupListItem } from '@/model/association/groupPageArguments';
 import { ProloadGroupListItem } from './proloadGroupListItem';
 
 export interface GroupRowsProps {

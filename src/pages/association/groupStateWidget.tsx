@@ -1,6 +1,6 @@
 import type { Json } from '@/utils/request';
 import shutup from '@/assets/images/group_shutup.png';
-import { GroupState } from './groupState';
+import { GroupState } from '@/model/association/groupState';
 
 /** The badge in a group row's top-right corner for its review state; nothing for an active group or an unknown state. */
 export function groupStateWidget(state: Json | undefined) {

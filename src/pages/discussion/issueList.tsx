@@ -3,7 +3,7 @@ import type { IssueListData } from '@/bean/discussion/discussionList/issue_list_
 import { PreloadListItem } from '@/components/preloadListItem';
 import { RefreshList } from '@/components/refreshList';
 import { LogUtil } from '@/utils/log_util';
-import { usePagedList } from '@/utils/pagedList';
+import { usePagedList } from '@/components/pagedList';
 import orderIcon from '@/assets/images/ic_dazuixinzuirexiehuan@2x.png';
 import { IssueListItem } from './issueListItem';
 import { IssueListNoData } from './listNoData';

@@ -2,7 +2,7 @@ import type { IssueListData } from '@/bean/discussion/discussionList/issue_list_
 import { Navigator } from '@/utils/navigator';
 import hotIcon from '@/assets/images/ic_reping@2x.png';
 import { AuthorRow, CardFooter, CHIP_OPEN, count, HighlightBox, text } from './cardParts';
-import { ImageStrip } from './imageList';
+import { ImageStrip } from '@/components/imageList';
 
 export interface IssueListItemProps {
   /** The card's position in its list, from 0. */

@@ -3,7 +3,7 @@ import type { ProjectListData } from '@/bean/discussion/discussionList/project_l
 import { PreloadListItem } from '@/components/preloadListItem';
 import { RefreshList } from '@/components/refreshList';
 import { LogUtil } from '@/utils/log_util';
-import { usePagedList } from '@/utils/pagedList';
+import { usePagedList } from '@/components/pagedList';
 import { ProjectListNoData } from './listNoData';
 import { ProjectListItem } from './projectListItem';
 import { SearchEntry } from './searchEntry';

@@ -2,7 +2,7 @@ import type { ProjectListData } from '@/bean/discussion/discussionList/project_l
 import { Navigator } from '@/utils/navigator';
 import progressIcon from '@/assets/images/ic_zuixinjinzhan.png';
 import { AuthorRow, CardFooter, CHIP_CLOSED, CHIP_OPEN, HighlightBox, text } from './cardParts';
-import { ImageStrip } from './imageList';
+import { ImageStrip } from '@/components/imageList';
 
 export interface ProjectListItemProps {
   /** The card's position in its list, from 0. */

@@ -9,23 +9,23 @@ import { NewsListEntity, type NewsListData } from '@/bean/home/news/news_list_en
 import { UserInfoEntity } from '@/bean/user/user_info_entity';
 import { RefreshList } from '@/components/refreshList';
 import { TitleBar } from '@/components/titleBar';
-import { useGridScan } from '@/pages/register/useGridScan';
+import { useGridScan } from '@/utils/useGridScan';
 import { Config } from '@/utils/config';
 import { Constant } from '@/utils/constant';
 import { LogUtil } from '@/utils/log_util';
 import { Prefs } from '@/utils/prefs';
-import { usePagedList } from '@/utils/pagedList';
+import { usePagedList } from '@/components/pagedList';
 import { mask } from '@/utils/request';
 import { useAlive } from '@/utils/useAlive';
 import scanIcon from '@/assets/images/home_scan.png';
 import { getToken } from './getToken';
 import { gridShortName } from './gridShortName';
 import { showGridPicker } from './gridPicker';
-import { NewsList } from './newsList';
+import { NewsList } from '@/components/newsList';
 import { _saveUserInfo } from './saveUserInfo';
 import { SelectGrid } from './selectGrid';
 import { Suduku } from './suduku';
-import { SwiperList } from './swiperList';
+import { SwiperList } from '@/components/swiperList';
 import { updataApk } from './updataApk';
 import './home.css';
 

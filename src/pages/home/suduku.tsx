@@ -1,4 +1,3 @@
-import TabBarSelf from '@/pages/tabbar/tabbar';
 import { Navigator } from '@/utils/navigator';
 import { ToastUtil } from '@/utils/ToastUtils';
 import discussion from '@/assets/images/home_disucssion.png';
@@ -11,8 +10,8 @@ import safe from '@/assets/images/home_safe.png';
 import person from '@/assets/images/home_person.png';
 
 // The other tabs open in a new shell that replaces this one, so back never returns to it.
-const toTab = (index: 1 | 2 | 3) => () => void Navigator.pushReplacement(<TabBarSelf index={index} />);
-const toRoute = (name: string) => () => void Navigator.pushNamed(name);
+const toTab = (index: 1 | 2 | 3) => () => void Navigator.pushReplacementNamed('/', index);
+const toRoute = (name: 'service' | 'news' | 'strategy' | 'public_order') => () => void Navigator.pushNamed(name);
 
 const tiles = [
   { label: '参与议事', picture: discussion, onTap: toTab(1) },

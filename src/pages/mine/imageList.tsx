@@ -1,4 +1,4 @@
-import { ImageStrip as CardStrip, type TileBoxes } from '@/pages/discussion/imageList';
+import { ImageStrip as CardStrip, type TileBoxes } from '@/components/imageList';
 
 /**
  * Boxes by how many pictures the row has, shares of the card's inner width: two leave a 5 gap,

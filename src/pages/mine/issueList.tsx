@@ -1,6 +1,6 @@
 import { MineApi } from '@/apis/mine';
 import { MineIssueListEntity, type MineIssueListData } from '@/bean/user/mine_issue_list_entity';
-import { usePagedList } from '@/utils/pagedList';
+import { usePagedList } from '@/components/pagedList';
 import { dateTimeText } from './dateTimeText';
 import { IssueListItem } from './issueListItem';
 import { IssueNodata } from './noData';

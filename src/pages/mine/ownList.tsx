@@ -1,7 +1,7 @@
 import { Fragment, type ReactNode } from 'react';
 import { PreloadListItem } from '@/components/preloadListItem';
 import { RefreshList } from '@/components/refreshList';
-import type { PagedList } from '@/utils/pagedList';
+import type { PagedList } from '@/components/pagedList';
 import type { JsonMap } from '@/utils/request';
 import './ownList.css';
 

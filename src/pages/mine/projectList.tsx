@@ -1,6 +1,6 @@
 import { MineApi } from '@/apis/mine';
 import { MineItemListEntity, type MineItemListData } from '@/bean/user/mine_item_list_entity';
-import { usePagedList } from '@/utils/pagedList';
+import { usePagedList } from '@/components/pagedList';
 import { dateTimeText } from './dateTimeText';
 import { ProjectNodata } from './noData';
 import { OwnList, ownRows } from './ownList';

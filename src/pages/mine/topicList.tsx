@@ -1,6 +1,6 @@
 import { MineApi } from '@/apis/mine';
 import { MineTopicListEntity, type MineTopicListData } from '@/bean/user/mine_topic_list_entity';
-import { usePagedList } from '@/utils/pagedList';
+import { usePagedList } from '@/components/pagedList';
 import { TopicNodata } from './noData';
 import { OwnList, ownRows } from './ownList';
 import { TopicListItem } from './topicListItem';

@@ -1,6 +1,6 @@
 import { TitleBar } from '@/components/titleBar';
 import { serverOrigin } from '@/utils/config';
-import { WebFrame } from '@/subpages/home/webFrame';
+import { WebFrame } from '@/components/webFrame';
 
 /** The privacy agreement, a page at the root of the server's host. */
 export default function Privacy() {

@@ -1,6 +1,6 @@
 import { TitleBar } from '@/components/titleBar';
 import scanPicture from '@/assets/images/register_scan.png';
-import { useGridScan } from './useGridScan';
+import { useGridScan } from '@/utils/useGridScan';
 import './register.css';
 
 /** Route "scan_code": a resident without a grid joins one by scanning the grid's QR code. */

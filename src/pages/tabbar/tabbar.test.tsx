@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { Navigator, NavigatorView } from '@/utils/navigator';
 import { appLifecycle, appLifecycleDouble } from '@/platform/appLifecycle';
@@ -41,4 +41,15 @@ it('a new shell remembers no earlier press', () => {
   pressBackAt(500);
   expect(exits.exits).toBe(0);
   expect(toasts).toHaveBeenCalledTimes(2);
+});
+
+it.each([
+  { arg: undefined, tab: '首页' },
+  { arg: 1, tab: '议事' },
+  { arg: 2, tab: '群聊' },
+  { arg: 3, tab: '我的' },
+  { arg: 7, tab: '首页' },
+])('the shell opens on the tab its argument names: $arg → $tab', ({ arg, tab }) => {
+  act(() => { void Navigator.pushAndRemoveAll(<TabBarSelf arg={arg} />); });
+  expect(screen.getByRole('tab', { selected: true })).toHaveTextContent(tab);
 });

@@ -1,5 +1,5 @@
 import { Suspense, useEffect, useRef, useState } from 'react';
-import { preloadTabPages, tabPages } from '@/routeTable';
+import { preloadTabPages, tabPages } from '@/tabTable';
 import { useBackGuard } from '@/utils/navigator';
 import { ToastUtil } from '@/utils/ToastUtils';
 import { appLifecycle } from '@/platform/appLifecycle';
@@ -22,15 +22,18 @@ const tabs = [
   { label: '我的', icon: mine, focus: mineFocus },
 ] as const;
 
+/** A tab of the shell, in bar order: 首页, 议事, 群聊, 我的. */
+export type TabIndex = 0 | 1 | 2 | 3;
+
 /** Presses at most this far apart close the app (the bound included). */
 export const EXIT_WINDOW_MS = 2000;
 
 /**
- * The app's root page: the current tab's page above a fixed bottom bar. Only the current tab's page
+ * The app's root page ("/", its argument the tab to show first): the current tab's page above a fixed bottom bar. Only the current tab's page
  * is mounted, so every visit to a tab starts its page afresh.
  */
-export default function TabBarSelf({ index = 0 }: { index?: 0 | 1 | 2 | 3; arg?: unknown }) {
-  const [current, setCurrent] = useState<number>(index);
+export default function TabBarSelf({ arg }: { arg?: unknown }) {
+  const [current, setCurrent] = useState<number>(() => (arg === 1 || arg === 2 || arg === 3 ? arg : 0));
   const lastBack = useRef<number | undefined>(undefined);
   useEffect(preloadTabPages, []);
 

@@ -1,8 +1,4 @@
-import type { GroupPageArguments } from '@/pages/association/groupPageArguments';
-import type { Json } from '@/utils/request';
-
-/** A value of a route argument as text: ids and names arrive as text, a number is taken as written. */
-export const textOf = (v: Json | unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
+import type { GroupPageArguments } from '@/model/association/groupPageArguments';
 
 /** The route argument a group page was opened with; an absent or odd one reads as a map of nothing. */
 export function groupArgs(arg: unknown): GroupPageArguments {

@@ -1,6 +1,6 @@
 import { CommonApi } from '@/apis/commonApi';
 import { camera } from '@/platform/camera';
-import { showPictureSourceSheet } from '@/subpages/discussion/pictureSourceSheet';
+import { showPictureSourceSheet } from '@/components/pictureSourceSheet';
 
 /**
  * The "照片" / "拍照" sheet of a group's picture: hands over one picture, or nothing when the

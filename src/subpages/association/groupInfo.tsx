@@ -3,9 +3,10 @@ import { LoadingWeiget } from '@/components/loadingWeiget';
 import { ProviderWidget } from '@/components/providerWidget';
 import { TitleBar } from '@/components/titleBar';
 import { GroupDetailModel } from '@/model/association/groupDetailModel';
-import type { GroupPageArguments } from '@/pages/association/groupPageArguments';
+import type { GroupPageArguments } from '@/model/association/groupPageArguments';
 import { useRoute } from '@/utils/navigator';
-import { groupArgs, textOf } from './groupArgs';
+import { groupArgs } from './groupArgs';
+import { textOf } from '@/utils/routeArg';
 import { InfoWidget } from './infoWidget';
 import './groupInfo.css';
 

@@ -6,12 +6,13 @@ import { MyBehavior } from '@/components/myBehavior';
 import { ProviderWidget } from '@/components/providerWidget';
 import { TitleBar } from '@/components/titleBar';
 import { GroupDetailModel } from '@/model/association/groupDetailModel';
-import type { GroupPageArguments } from '@/pages/association/groupPageArguments';
+import type { GroupIntroduceArguments, GroupPageArguments } from '@/model/association/groupPageArguments';
 import { DialogUtils } from '@/utils/dialogUtils';
 import { Navigator, useRoute } from '@/utils/navigator';
 import { useAlive } from '@/utils/useAlive';
 import headerBg from '@/assets/images/group_info_top.png';
-import { groupArgs, putIfAbsent, textOf } from './groupArgs';
+import { groupArgs, putIfAbsent } from './groupArgs';
+import { textOf } from '@/utils/routeArg';
 import { useWrite } from './useWrite';
 import './groupPages.css';
 import './groupInfoWidget.css';
@@ -39,7 +40,7 @@ function BodyWidget({ detail, args }: { detail: GroupDetail; args: GroupPageArgu
 
   const editIntroduction = async () => {
     putIfAbsent(args, 'groupIntroduction', detail.groupIntroduction);
-    const text = await Navigator.pushNamed<unknown>('group_updataGroupInfo', args);
+    const text = await Navigator.pushNamed('group_updataGroupInfo', args);
     if (typeof text !== 'string' || !alive()) return;
     // The map keeps the saved text too, so the next edit starts from it rather than from the old one.
     detail.groupIntroduction = text;
@@ -68,7 +69,7 @@ function BodyWidget({ detail, args }: { detail: GroupDetail; args: GroupPageArgu
  * "社群详情": a group's picture, name, owner and introduction. From a recommended group the
  * resident asks to join it; from the group information page its owner edits the introduction.
  */
-export default function GroupInfoWidget({ arg }: { arg?: GroupPageArguments }) {
+export default function GroupInfoWidget({ arg }: { arg?: GroupIntroduceArguments }) {
   const [args] = useState(() => groupArgs(arg));
   const [model] = useState(() => new GroupDetailModel());
   const route = useRoute();

@@ -6,10 +6,11 @@ import { MyBehavior } from '@/components/myBehavior';
 import { ProviderWidget } from '@/components/providerWidget';
 import { TitleBar } from '@/components/titleBar';
 import { GroupMemberModel, MemberState } from '@/model/association/groupMemberModel';
-import type { GroupPageArguments } from '@/pages/association/groupPageArguments';
+import type { GroupPageArguments } from '@/model/association/groupPageArguments';
 import { DialogUtils } from '@/utils/dialogUtils';
 import { useRoute } from '@/utils/navigator';
-import { groupArgs, textOf } from './groupArgs';
+import { groupArgs } from './groupArgs';
+import { textOf } from '@/utils/routeArg';
 import { useWrite } from './useWrite';
 import './groupPages.css';
 

@@ -3,7 +3,7 @@ import { ApiInterface } from '@/apis/associtionApi';
 import type { GroupDetail } from '@/bean/group/group_detail';
 import { ProviderWidget } from '@/components/providerWidget';
 import { GroupMemberModel, MemberState } from '@/model/association/groupMemberModel';
-import type { GroupPageArguments } from '@/pages/association/groupPageArguments';
+import type { GroupPageArguments } from '@/model/association/groupPageArguments';
 import { DialogUtils } from '@/utils/dialogUtils';
 import { AppEvent, bus } from '@/utils/eventBus';
 import { Navigator, useRoute } from '@/utils/navigator';
@@ -19,7 +19,8 @@ import membersIcon from '@/assets/images/ic_qunchengyuan.png';
 import inviteIcon from '@/assets/images/ic_yaoqinghaoyou.png';
 import auditIcon from '@/assets/images/group_info_icon5.png';
 import quitIcon from '@/assets/images/ic_tuiqun.png';
-import { putIfAbsent, textOf } from './groupArgs';
+import { putIfAbsent } from './groupArgs';
+import { textOf } from '@/utils/routeArg';
 import { showGroupAvatarSheet, uploadGroupPicture } from './groupAvatarUpload';
 import { showReasonDialog } from './reasonDialog';
 import { useWrite } from './useWrite';
@@ -133,7 +134,7 @@ export function InfoWidget({ detail, args }: InfoWidgetProps) {
     }, '退群提示', '是否确认退出该群', '确定');
   };
 
-  const open = (name: string) => void Navigator.pushNamed(name, args);
+  const open = (name: 'group_groupIntroduce' | 'group_groupMember' | 'group_memberInvite' | 'group_memberAudit') => void Navigator.pushNamed(name, args);
   const openIntroduction = () => {
     if (owner) putIfAbsent(args, 'lordFlag', '1');
     putIfAbsent(args, 'groupInfo', 'groupInfo');

@@ -1,8 +1,8 @@
-import type { GroupPageArguments } from '@/pages/association/groupPageArguments';
+import type { GroupPageArguments } from '@/model/association/groupPageArguments';
 import { DialogSurface } from '@/utils/dialogUtils';
 import { Navigator, type EntryHandle } from '@/utils/navigator';
 import cardBg from '@/assets/images/by_yaoqinghaoyou.png';
-import { textOf } from './groupArgs';
+import { textOf } from '@/utils/routeArg';
 import './groupPages.css';
 import './groupMemberInvite.css';
 

@@ -2,10 +2,11 @@ import { useState } from 'react';
 import { ProviderWidget } from '@/components/providerWidget';
 import { TitleBar } from '@/components/titleBar';
 import { GroupDetailModel } from '@/model/association/groupDetailModel';
-import type { GroupPageArguments } from '@/pages/association/groupPageArguments';
-import { GroupState } from '@/pages/association/groupState';
+import type { GroupPageArguments } from '@/model/association/groupPageArguments';
+import { GroupState } from '@/model/association/groupState';
 import { useRoute } from '@/utils/navigator';
-import { groupArgs, textOf } from './groupArgs';
+import { groupArgs } from './groupArgs';
+import { textOf } from '@/utils/routeArg';
 import './groupPages.css';
 import './createdGroup.css';
 

@@ -2,7 +2,7 @@ import type { TopicDetailsData } from '@/bean/group/topic_details_entity';
 import type { AuditRecord } from '@/model/association/topicDetailModel';
 import partyBadge from '@/assets/images/ic_dangbiaoqian@2x.png';
 import readIcon from '@/assets/images/ic_yueduliang@2x.png';
-import { TopicState } from './topicState';
+import { TopicState } from '@/model/association/topicState';
 
 /** The topic: its text, every picture at full width, and the author with the read count and time. */
 export function TopicContent({ detail }: { detail: TopicDetailsData }) {

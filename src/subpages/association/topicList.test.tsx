@@ -7,7 +7,7 @@ import { Navigator, NavigatorView } from '@/utils/navigator';
 import { Prefs } from '@/utils/prefs';
 import { ToastUtil } from '@/utils/ToastUtils';
 import TopicList, { RELOAD_AFTER_EVENT_MS } from './topicList';
-import { openTopic, topicTag } from './topicState';
+import { openTopic, topicTag } from '@/model/association/topicState';
 
 const args = { id: 'g1', state: 10, groupName: '恒舟小区邻里群' };
 const topic = (over: Record<string, unknown> = {}) => ({

@@ -3,17 +3,18 @@ import { ApiInterface } from '@/apis/associtionApi';
 import { GroupTopicEntity, type GroupTopicData } from '@/bean/group/group_topic_entity';
 import { RefreshList } from '@/components/refreshList';
 import { TitleBar } from '@/components/titleBar';
-import type { GroupPageArguments } from '@/pages/association/groupPageArguments';
+import type { GroupPageArguments } from '@/model/association/groupPageArguments';
 import { Constant } from '@/utils/constant';
 import { AppEvent, bus } from '@/utils/eventBus';
 import { Navigator, useRoute } from '@/utils/navigator';
-import { usePagedList } from '@/utils/pagedList';
+import { usePagedList } from '@/components/pagedList';
 import { Prefs } from '@/utils/prefs';
 import infoIcon from '@/assets/images/group_my_info.png';
 import noContent from '@/assets/images/notcontent.png';
 import { ProTopicListItem } from './proTopicListItem';
 import { TopicListview } from './topicListview';
 import './topicList.css';
+import { groupArgs } from './groupArgs';
 
 /** A topic published or turned into an issue elsewhere is listed by the server after this long. */
 export const RELOAD_AFTER_EVENT_MS = 5000;
@@ -81,13 +82,13 @@ export default function TopicList({ arg }: { arg?: GroupPageArguments }) {
       <TitleBar title="我的群" onBack={() => route.close()} />
       <div className="topic-list-group">
         <span>{arg?.groupName == null ? '' : String(arg.groupName)}</span>
-        <button type="button" aria-label="群信息" onClick={() => void Navigator.pushNamed('group_groupInfo', arg)}>
+        <button type="button" aria-label="群信息" onClick={() => void Navigator.pushNamed('group_groupInfo', groupArgs(arg))}>
           <img src={infoIcon} alt="" width={22} height={22} />
         </button>
       </div>
       {body}
       <div className="topic-list-bottom">
-        <button type="button" onClick={() => void Navigator.pushNamed('group_topicPublish', arg)}>我有话说</button>
+        <button type="button" onClick={() => void Navigator.pushNamed('group_topicPublish', groupArgs(arg))}>我有话说</button>
       </div>
     </div>
   );

@@ -1,6 +1,6 @@
 import type { GroupTopicData } from '@/bean/group/group_topic_entity';
 import { ToastUtil } from '@/utils/ToastUtils';
-import { openTopic, TopicState, topicTag } from './topicState';
+import { openTopic, TopicState, topicTag } from '@/model/association/topicState';
 import { UNREADABLE } from '@/utils/toastIfUnreadable';
 
 function Author({ topic, own }: { topic: GroupTopicData; own: boolean }) {

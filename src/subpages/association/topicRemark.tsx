@@ -4,8 +4,8 @@ import supportOff from '@/assets/images/ic_zhicihuise@2x.png';
 import opposeOn from '@/assets/images/ic_fandu@2x.png';
 import opposeOff from '@/assets/images/ic_fanduihuise@2x.png';
 import replyIcon from '@/assets/images/ic_huifu@2x.png';
-import { CommentRow } from '@/subpages/discussion/components/commentRow';
-import { RemarkHeaderView } from '@/subpages/discussion/components/remarkHeader';
+import { CommentRow } from '@/components/commentRow';
+import { RemarkHeaderView } from '@/components/remarkHeader';
 
 export type TopicComment = GroupTopicCommantDataCommantslist;
 

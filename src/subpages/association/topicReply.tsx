@@ -3,7 +3,7 @@ import { ApiInterface } from '@/apis/associtionApi';
 import { TitleBar } from '@/components/titleBar';
 import { useRoute } from '@/utils/navigator';
 import { ToastUtil } from '@/utils/ToastUtils';
-import { textOf } from './groupArgs';
+import { textFields } from '@/utils/routeArg';
 import { useWrite } from './useWrite';
 import './groupPages.css';
 import './topicReply.css';
@@ -13,10 +13,7 @@ export interface TopicReplyArg { topicId?: string; faCommentId?: string }
 
 /** "评论/回复": a comment on a topic or a reply to one of its comments; a send closes the page with what was sent. */
 export default function TopicReply({ arg }: { arg?: TopicReplyArg }) {
-  const [{ topicId, faCommentId }] = useState(() => {
-    const a = typeof arg === 'object' && arg !== null ? arg : {};
-    return { topicId: textOf(a.topicId), faCommentId: textOf(a.faCommentId) };
-  });
+  const [{ topicId, faCommentId }] = useState(() => textFields(arg, 'topicId', 'faCommentId'));
   const route = useRoute();
   const write = useWrite();
   const [text, setText] = useState('');

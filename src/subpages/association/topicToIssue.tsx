@@ -8,7 +8,7 @@ import { AppEvent, bus } from '@/utils/eventBus';
 import { useRoute } from '@/utils/navigator';
 import { useAlive } from '@/utils/useAlive';
 import gotoIcon from '@/assets/images/goto.png';
-import { textOf } from './groupArgs';
+import { textFields, textOf } from '@/utils/routeArg';
 import { useWrite } from './useWrite';
 import './groupPages.css';
 import './topicToIssue.css';
@@ -20,7 +20,7 @@ export const MAX_ADVICE = 100;
  * "转成议题" sends both (the server judges them), closes the page and then tells the topic's pages.
  */
 export default function TopicToIssue({ arg }: { arg?: { topicId?: string } }) {
-  const [topicId] = useState(() => textOf(typeof arg === 'object' && arg !== null ? arg.topicId : undefined));
+  const [{ topicId }] = useState(() => textFields(arg, 'topicId'));
   const route = useRoute();
   const alive = useAlive();
   const write = useWrite();

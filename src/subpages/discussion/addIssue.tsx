@@ -2,7 +2,6 @@ import { pageLoadingLook, Loading } from '@/utils/loading';
 import { useEffect, useRef, useState } from 'react';
 import { ApiInterface } from '@/apis/discussion';
 import { TitleBar } from '@/components/titleBar';
-import TabBarSelf from '@/pages/tabbar/tabbar';
 import { DialogSurface } from '@/utils/dialogUtils';
 import { LogUtil } from '@/utils/log_util';
 import { Navigator } from '@/utils/navigator';
@@ -10,11 +9,11 @@ import { ToastUtil } from '@/utils/ToastUtils';
 import { useAlive } from '@/utils/useAlive';
 import locateIcon from '@/assets/images/ic_yitidingwei@2x.png';
 import closeIcon from '@/assets/images/IC_guanbi@2x (1).png';
-import { ImageItem, type ImageItemType } from './imageItem';
-import { showPictureSourceSheet } from './pictureSourceSheet';
-import { MAX_PICTURES, usePictureUploads } from './usePictureUploads';
+import { ImageItem } from '@/components/imageItem';
+import { showPictureSourceSheet } from '@/components/pictureSourceSheet';
+import { MAX_PICTURES, usePictureUploads, type ImageItemType } from '@/utils/usePictureUploads';
 import { useKeyboardFocusRelease } from './useKeyboardFocusRelease';
-import { useLocatedAddress } from './useLocatedAddress';
+import { useLocatedAddress } from '@/utils/useLocatedAddress';
 import './addIssue.css';
 
 const CONTENT_HINT = '1、请对您要反映的事儿尽情描述清晰 \n2、请提出您的诉求和期望';
@@ -22,7 +21,7 @@ const CONTENT_HINT = '1、请对您要反映的事儿尽情描述清晰 \n2、�
 const showToast = (message?: string) => { if (message) ToastUtil.show(message); };
 
 /** Back to a fresh discussion tab with nothing behind it. */
-const toDiscussionTab = () => { void Navigator.pushAndRemoveAll(<TabBarSelf index={1} />); };
+const toDiscussionTab = () => { void Navigator.pushNamedAndRemoveAll('/', 1); };
 
 function showAddIssueDialog() {
   Navigator.showDialog(

@@ -7,9 +7,10 @@ import { TitleBar } from '@/components/titleBar';
 import { IssueListItem } from '@/pages/discussion/issueListItem';
 import { ProjectListItem } from '@/pages/discussion/projectListItem';
 import { useRoute } from '@/utils/navigator';
-import { usePagedList, type PageRequest } from '@/utils/pagedList';
+import { usePagedList, type PageRequest } from '@/components/pagedList';
 import './categoryList.css';
 import { fetchIssuePage, fetchProjectPage } from '@/pages/discussion/listPages';
+import { textFields } from '@/utils/routeArg';
 
 /** The route argument: a first-level category code and "issue" (any other type lists projects). */
 export interface CategoryListArg {
@@ -17,11 +18,9 @@ export interface CategoryListArg {
   type?: string;
 }
 
-const textOf = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
-
 function readArg(arg: unknown) {
-  const a = typeof arg === 'object' && arg !== null ? (arg as Record<string, unknown>) : {};
-  return { categoryCode: textOf(a.categoryCode), issues: a.type === 'issue' };
+  const { categoryCode, type } = textFields(arg, 'categoryCode', 'type');
+  return { categoryCode, issues: type === 'issue' };
 }
 
 type Row = IssueListData | ProjectListData;

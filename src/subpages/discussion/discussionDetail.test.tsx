@@ -51,7 +51,7 @@ beforeEach(async () => {
   s = server();
   Navigator.setRouteBuilder((name) => <p>{name}</p>);
   render(<NavigatorView />);
-  act(() => { void Navigator.pushNamed('root'); });
+  act(() => { void Navigator.pushNamed('login'); });
 });
 afterEach(() => { act(() => Navigator.reset()); vi.useRealTimers(); });
 
@@ -218,7 +218,7 @@ describe('comments', () => {
     expect(s.spies.getCommentList.mock.calls.length).toBe(before);
     bus.emit(AppEvent.replyRemark, 'c1');
     expect(other).toEqual(['c1']);
-    expect(Navigator.names()).toEqual(['root']);
+    expect(Navigator.names()).toEqual(['login']);
     off();
   });
 });

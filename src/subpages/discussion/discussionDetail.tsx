@@ -12,7 +12,7 @@ import {
 } from '@/bean/discussion/discussionDetail/issue_project_comment_list_entity';
 import { TitleBar } from '@/components/titleBar';
 import { RefreshList } from '@/components/refreshList';
-import { usePagedList, type PageRequest } from '@/utils/pagedList';
+import { usePagedList, type PageRequest } from '@/components/pagedList';
 import { AppEvent, bus } from '@/utils/eventBus';
 import { LogUtil } from '@/utils/log_util';
 import { Navigator, useRoute } from '@/utils/navigator';
@@ -23,7 +23,8 @@ import { useAlive } from '@/utils/useAlive';
 import { DiscussionContent } from './components/discussionContent';
 import { DiscussionCategory } from './components/discussionCategory';
 import { DiscussionProgress } from './components/discussionProgress';
-import { RemarkHeader } from './components/remarkHeader';
+import { RemarkHeader } from '@/components/remarkHeader';
+import { textFields, textOf } from '@/utils/routeArg';
 import { DiscussionRemark } from './components/discussionRemark';
 import { showAttitudeDialog } from './components/attitudeDialog';
 import { errorText } from './errorText';
@@ -35,13 +36,6 @@ type Comment = IssueProjectCommantListDataCommantslist;
 export interface DiscussionDetailArg {
   detailId?: string;
   type?: string;
-}
-
-const textOf = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
-
-function readDetailArg(arg: unknown): { detailId: string; type: string } {
-  const a = typeof arg === 'object' && arg !== null ? (arg as Record<string, unknown>) : {};
-  return { detailId: textOf(a.detailId), type: textOf(a.type) };
 }
 
 /** The statement count as the server sends it: a decimal integer in text, or nothing usable. */
@@ -58,7 +52,7 @@ interface Progress { issue?: IssueProgressData[]; project?: ProjectProgressData[
  * page, opens the reply page and reloads the comments a second after it closes.
  */
 export default function DiscussionDetail({ arg }: { arg?: DiscussionDetailArg }) {
-  const [{ detailId, type }] = useState(() => readDetailArg(arg));
+  const [{ detailId, type }] = useState(() => textFields(arg, 'detailId', 'type'));
   const ids = { issueId: type === 'issue' ? detailId : '', itemId: type === 'project' ? detailId : '' };
   const alive = useAlive();
 

@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiInterface } from '@/apis/discussion';
 import { keyboard, keyboardDouble } from '@/platform/keyboard';
@@ -55,7 +54,7 @@ describe('PublishEvaluation', () => {
   });
 
   it('sends one rating for many taps, then thanks the resident and leads to a fresh discussion tab', async () => {
-    const toTab = vi.spyOn(Navigator, 'pushAndRemoveAll').mockResolvedValue(undefined);
+    const toTab = vi.spyOn(Navigator, 'pushNamedAndRemoveAll').mockResolvedValue(undefined);
     choose('非常满意');
     type('  ');
     publish();
@@ -73,8 +72,7 @@ describe('PublishEvaluation', () => {
     expect(send).toHaveBeenCalledTimes(1);
 
     fireEvent.click(within(screen.getByRole('dialog', { name: '满意度评价' })).getByRole('button', { name: '返回党群议事' }));
-    const shell = toTab.mock.calls[0][0] as ReactElement<{ index: number }>;
-    expect(shell.props.index).toBe(1);
+    expect(toTab).toHaveBeenCalledWith('/', 1);
   });
 
   it('keeps the choice and the text after a failure, and a tap sends again', async () => {

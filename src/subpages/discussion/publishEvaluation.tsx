@@ -2,7 +2,6 @@ import { useRef, useState } from 'react';
 import { ApiInterface } from '@/apis/discussion';
 import { MyBehavior } from '@/components/myBehavior';
 import { TitleBar } from '@/components/titleBar';
-import TabBarSelf from '@/pages/tabbar/tabbar';
 import { DialogSurface } from '@/utils/dialogUtils';
 import { LogUtil } from '@/utils/log_util';
 import { Navigator, useRoute } from '@/utils/navigator';
@@ -17,7 +16,7 @@ import './publishEvaluation.css';
 const showToast = (text?: string) => { if (text) ToastUtil.show(text); };
 
 /** A fresh discussion tab with nothing behind it: the detail page and this one are gone. */
-const toDiscussionTab = () => { void Navigator.pushAndRemoveAll(<TabBarSelf index={1} />); };
+const toDiscussionTab = () => { void Navigator.pushNamedAndRemoveAll('/', 1); };
 
 function EvaluationComplete({ level }: { level: SatisfactionLevel }) {
   return (

@@ -26,7 +26,7 @@ beforeEach(() => {
   send = vi.spyOn(ApiInterface, 'replayOrRemark').mockImplementation(() => new Promise((resolve, reject) => { answer.push({ resolve, reject }); }));
   toast = vi.spyOn(ToastUtil, 'show').mockImplementation(() => {});
   render(<NavigatorView />);
-  act(() => { void Navigator.pushNamed('detail'); });
+  act(() => { void Navigator.pushNamed('discussion_detail', { detailId: 'i1', type: 'issue' }); });
 });
 afterEach(() => { act(() => Navigator.reset()); Loading.dismiss(); vi.useRealTimers(); });
 
@@ -63,9 +63,9 @@ describe('Reply', () => {
     expect(Loading.isVisible()).toBe(false);
     expect(toast).toHaveBeenCalledWith('评论成功');
     act(() => { vi.advanceTimersByTime(1999); });
-    expect(Navigator.names()).toEqual(['detail', 'page']);
+    expect(Navigator.names()).toEqual(['discussion_detail', 'page']);
     act(() => { vi.advanceTimersByTime(1); });
-    expect(Navigator.names()).toEqual(['detail']);
+    expect(Navigator.names()).toEqual(['discussion_detail']);
     await expect(closed).resolves.toBeUndefined();
   });
 
@@ -92,6 +92,6 @@ describe('Reply', () => {
     expect(Loading.isVisible()).toBe(false);
     await answerWith(0, 'ok');
     expect(toast).not.toHaveBeenCalledWith('评论成功');
-    expect(Navigator.names()).toEqual(['detail']);
+    expect(Navigator.names()).toEqual(['discussion_detail']);
   });
 });

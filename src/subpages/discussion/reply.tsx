@@ -7,6 +7,7 @@ import { useRoute } from '@/utils/navigator';
 import { replyText } from '@/utils/request';
 import { ToastUtil } from '@/utils/ToastUtils';
 import { useAlive } from '@/utils/useAlive';
+import { textFields } from '@/utils/routeArg';
 import { errorText } from './errorText';
 import './reply.css';
 
@@ -17,7 +18,6 @@ export interface ReplyArg {
   faCommentId?: string;
 }
 
-const textOf = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 const showToast = (text?: string) => { if (text) ToastUtil.show(text); };
 
 /** Closes this long after "评论成功". */
@@ -25,10 +25,7 @@ export const CLOSE_AFTER_SUCCESS_MS = 2000;
 
 /** Writes a comment on an issue or project, or a reply to one of its comments. */
 export default function Reply({ arg }: { arg?: ReplyArg }) {
-  const [{ detailId, type, faCommentId }] = useState(() => {
-    const a = typeof arg === 'object' && arg !== null ? (arg as Record<string, unknown>) : {};
-    return { detailId: textOf(a.detailId), type: textOf(a.type), faCommentId: textOf(a.faCommentId) };
-  });
+  const [{ detailId, type, faCommentId }] = useState(() => textFields(arg, 'detailId', 'type', 'faCommentId'));
   const { close } = useRoute();
   const alive = useAlive();
   const [text, setText] = useState('');

@@ -9,7 +9,7 @@ import { SearchNoData } from '@/pages/discussion/listNoData';
 import { ProjectListItem } from '@/pages/discussion/projectListItem';
 import { LogUtil } from '@/utils/log_util';
 import { useRoute } from '@/utils/navigator';
-import { usePagedList, type PageRequest } from '@/utils/pagedList';
+import { usePagedList, type PageRequest } from '@/components/pagedList';
 import searchIcon from '@/assets/images/search.png';
 import { useKeyboardFocusRelease } from './useKeyboardFocusRelease';
 import './searchDiscussion.css';

@@ -4,7 +4,7 @@ import { DecodeError } from '@/bean/json';
 import { RefreshList } from '@/components/refreshList';
 import { TitleBar } from '@/components/titleBar';
 import { LogUtil } from '@/utils/log_util';
-import { usePagedList } from '@/utils/pagedList';
+import { usePagedList } from '@/components/pagedList';
 import { InfoListItem } from './infoListItem';
 import { ListHint } from './listHint';
 import './infoList.css';

@@ -1,6 +1,5 @@
 import { ApiInterface } from '@/apis/home';
 import type { InfoListData } from '@/bean/home/info/info_list_entity';
-import TabBarSelf from '@/pages/tabbar/tabbar';
 import { LogUtil } from '@/utils/log_util';
 import { Navigator } from '@/utils/navigator';
 import { diffInfoType, infoTarget } from './infoRouting';
@@ -18,7 +17,7 @@ async function readInfo(informationId: string) {
 function navigateToDetail(info: InfoListData) {
   void readInfo(info.id ?? '');
   const target = infoTarget(info.type, info.businessType);
-  if (target === 'groups') void Navigator.pushAndRemoveAll(<TabBarSelf index={2} />);
+  if (target === 'groups') void Navigator.pushNamedAndRemoveAll('/', 2);
   else if (target !== 'none') void Navigator.pushNamed('discussion_detail', { detailId: info.businessId ?? '', type: target });
 }
 

@@ -1,4 +1,4 @@
-import type { PagedList } from '@/utils/pagedList';
+import type { PagedList } from '@/components/pagedList';
 import './listHint.css';
 
 /**

@@ -4,7 +4,7 @@ import { DecodeError } from '@/bean/json';
 import { RefreshList } from '@/components/refreshList';
 import { TitleBar } from '@/components/titleBar';
 import { Navigator } from '@/utils/navigator';
-import { usePagedList } from '@/utils/pagedList';
+import { usePagedList } from '@/components/pagedList';
 import dang from '@/assets/images/dang.png';
 import noticeIcon from '@/assets/images/ic_tongzhixiaoxi@2x.png';
 import { ListHint } from './listHint';

@@ -2,7 +2,7 @@ import { useEffect, useState, type CSSProperties } from 'react';
 import { MineApi } from '@/apis/mine';
 import { GridListEntity } from '@/bean/user/grid_list_entity';
 import { PrepareCompleteEntity } from '@/bean/user/prepare_complete_entity';
-import { TabPages } from '@/subpages/strategy/components/tabPages';
+import { TabPages } from '@/components/tabPages';
 import { LoadingWeiget } from '@/components/loadingWeiget';
 import { TitleBar } from '@/components/titleBar';
 import { Constant } from '@/utils/constant';

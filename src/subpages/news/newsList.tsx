@@ -1,10 +1,10 @@
 import { ApiInterface } from '@/apis/home';
 import { NewsListEntity, type NewsListData } from '@/bean/home/news/news_list_entity';
 import { RefreshList } from '@/components/refreshList';
-import { ListItem } from '@/pages/home/newsList';
-import { loadRows } from '@/subpages/strategy/components/loadRows';
+import { ListItem } from '@/components/newsList';
+import { loadRows } from '@/utils/loadRows';
 import { LogUtil } from '@/utils/log_util';
-import { usePagedList } from '@/utils/pagedList';
+import { usePagedList } from '@/components/pagedList';
 import { replyText } from '@/utils/request';
 
 /**

@@ -5,9 +5,9 @@ import { GetCategoryListData, GetCategoryListEntity } from '@/bean/publicOrder/g
 import { GetPublicOrderListEntity, type GetPublicOrderListData } from '@/bean/publicOrder/get_public_order_list_entity';
 import { RefreshList } from '@/components/refreshList';
 import { TitleBar } from '@/components/titleBar';
-import { BannerCarousel } from '@/pages/home/swiperList';
-import { loadRows } from '@/subpages/strategy/components/loadRows';
-import { usePagedList } from '@/utils/pagedList';
+import { BannerCarousel } from '@/components/swiperList';
+import { loadRows } from '@/utils/loadRows';
+import { usePagedList } from '@/components/pagedList';
 import { useAlive } from '@/utils/useAlive';
 import { useLoadFailure } from '@/utils/useLoadFailure';
 import { CategoryTabs } from './categoryTabs';

@@ -1,5 +1,5 @@
 import type { GetPublicOrderListData } from '@/bean/publicOrder/get_public_order_list_entity';
-import { NewsRow } from '@/pages/home/newsList';
+import { NewsRow } from '@/components/newsList';
 import { Navigator } from '@/utils/navigator';
 
 /** One public-security article; a tap opens it. */

@@ -2,9 +2,9 @@ import { ApiInterface } from '@/apis/service';
 import { GetGuideListEntity, type GetGuideListData } from '@/bean/service/get_guide_list_entity';
 import { RefreshList } from '@/components/refreshList';
 import { SafeHtml } from '@/components/safeHtml';
-import { loadRows } from '@/subpages/strategy/components/loadRows';
+import { loadRows } from '@/utils/loadRows';
 import { Navigator } from '@/utils/navigator';
-import { usePagedList } from '@/utils/pagedList';
+import { usePagedList } from '@/components/pagedList';
 
 /** The notices that are handling guides. */
 const GUIDE_MODULE = 'notice_handling_guideline';

@@ -1,5 +1,5 @@
 import { TitleBar } from '@/components/titleBar';
-import { TabPages } from '@/subpages/strategy/components/tabPages';
+import { TabPages } from '@/components/tabPages';
 import { EventGuide } from './eventGuide';
 import { ShowPhone } from './showPhone';
 import './service.css';

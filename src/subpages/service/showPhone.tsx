@@ -2,8 +2,8 @@ import { ApiInterface } from '@/apis/service';
 import { GetPhoneListEntity, type GetPhoneListData } from '@/bean/service/get_phone_list_entity';
 import { RefreshList } from '@/components/refreshList';
 import { phone } from '@/platform/phone';
-import { loadRows } from '@/subpages/strategy/components/loadRows';
-import { usePagedList } from '@/utils/pagedList';
+import { loadRows } from '@/utils/loadRows';
+import { usePagedList } from '@/components/pagedList';
 import phoneIcon from '@/assets/images/service_phone.png';
 
 /** Hands "tel:" and the number, exactly as the server sent it, to the dialler; the app places no call itself. */

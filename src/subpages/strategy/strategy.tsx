@@ -5,8 +5,8 @@ import { LoadFailure } from '@/components/loadFailure';
 import { TitleBar } from '@/components/titleBar';
 import { useAlive } from '@/utils/useAlive';
 import { useLoadFailure } from '@/utils/useLoadFailure';
-import { loadRows } from './components/loadRows';
-import { TabPages } from './components/tabPages';
+import { loadRows } from '@/utils/loadRows';
+import { TabPages } from '@/components/tabPages';
 import { StrategyList } from './strategyList';
 import './strategy.css';
 

@@ -4,8 +4,8 @@ import { GetStategyListEntity, type GetStategyListData } from '@/bean/stategy/ge
 import { RefreshList } from '@/components/refreshList';
 import { SafeHtml } from '@/components/safeHtml';
 import { Navigator } from '@/utils/navigator';
-import { usePagedList } from '@/utils/pagedList';
-import { loadRows } from './components/loadRows';
+import { usePagedList } from '@/components/pagedList';
+import { loadRows } from '@/utils/loadRows';
 
 /** The notices that are town-guide articles. */
 const STRATEGY_MODULE = 'notice_tarvale_raiders';

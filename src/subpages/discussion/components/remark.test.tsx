@@ -6,7 +6,7 @@ import { Navigator, NavigatorView } from '@/utils/navigator';
 import { Prefs } from '@/utils/prefs';
 import { Constant } from '@/utils/constant';
 import { preferenceStore, memoryPreferences } from '@/platform/preferences';
-import { RemarkHeader } from './remarkHeader';
+import { RemarkHeader } from '@/components/remarkHeader';
 import { DiscussionRemark } from './discussionRemark';
 
 const comment = (more: Record<string, unknown> = {}) => IssueProjectCommantListDataCommantslist.fromJson({

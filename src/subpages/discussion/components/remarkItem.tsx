@@ -6,7 +6,7 @@ import happy from '@/assets/images/happy.png';
 import happyFocus from '@/assets/images/happy_focus.png';
 import sad from '@/assets/images/sad.png';
 import sadFocus from '@/assets/images/sad_focus.png';
-import { CommentRow } from './commentRow';
+import { CommentRow } from '@/components/commentRow';
 
 const support = { label: '支持', icon: happy, iconOn: happyFocus };
 const oppose = { label: '不支持', icon: sad, iconOn: sadFocus };

@@ -24,6 +24,9 @@ export interface GroupPageArguments {
   groupIntroduction?: string;
 }
 
+/** The introduction page's argument: a recommended group brings its id and name alone, the group information page its whole map. */
+export type GroupIntroduceArguments = Pick<GroupPageArguments, 'id' | 'groupName'> & Partial<GroupPageArguments>;
+
 /** Opens one of the resident's own groups: the waiting page while it is reviewed or rejected, else its topics. */
 export function skipPage(item: GroupListItem): void {
   const args: GroupPageArguments = { id: item.id, state: item.state, groupName: item.groupName };

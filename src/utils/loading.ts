@@ -1,6 +1,4 @@
 import { useSyncExternalStore } from 'react';
-import { Spinner } from '@/components/spinner';
-import './loading.css';
 
 /** How the global loading overlay looks; four pages set the same look when they open. */
 export interface LoadingLook {
@@ -26,10 +24,10 @@ export const PLEASE_WAIT = '请稍后···';
 
 const defaultLook: LoadingLook = { indicatorColor: '#fff', textColor: '#fff', backgroundColor: 'rgba(0,0,0,0.75)', indicatorSize: 40, radius: 8 };
 
-interface State { visible: boolean; status?: string; look: LoadingLook }
-let state: State = { visible: false, look: defaultLook };
+export interface LoadingState { visible: boolean; status?: string; look: LoadingLook }
+let state: LoadingState = { visible: false, look: defaultLook };
 const listeners = new Set<() => void>();
-const set = (next: Partial<State>) => { state = { ...state, ...next }; listeners.forEach((l) => l()); };
+const set = (next: Partial<LoadingState>) => { state = { ...state, ...next }; listeners.forEach((l) => l()); };
 
 /** The app-wide busy indicator drawn above whichever page is on top; touches pass through it. */
 export const Loading = {
@@ -39,19 +37,11 @@ export const Loading = {
   isVisible: () => state.visible,
 };
 
-export function LoadingOverlay() {
-  const s = useSyncExternalStore(
+/** What the overlay shows now; the overlay (components/loadingOverlay) redraws on every change. */
+export function useLoadingState(): LoadingState {
+  return useSyncExternalStore(
     (l) => { listeners.add(l); return () => { listeners.delete(l); }; },
     () => state,
     () => state,
-  );
-  if (!s.visible) return null;
-  return (
-    <div className="loading-overlay" aria-live="polite">
-      <div className="loading-box" role="status" style={{ background: s.look.backgroundColor, color: s.look.textColor, borderRadius: s.look.radius }}>
-        <Spinner size={s.look.indicatorSize} lineWidth={2} color={s.look.indicatorColor} />
-        {s.status && <div className="loading-status">{s.status}</div>}
-      </div>
-    </div>
   );
 }

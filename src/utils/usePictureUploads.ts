@@ -4,7 +4,18 @@ import { camera } from '@/platform/camera';
 import type { EntryHandle } from '@/utils/navigator';
 import { LogUtil } from '@/utils/log_util';
 import { useAlive } from '@/utils/useAlive';
-import type { ImageItemType } from './imageItem';
+
+/** One entry of a picture row. */
+export interface ImageItemType {
+  /** "0" the add tile, "1" uploading, "2" uploaded, "3" failed. */
+  type: '0' | '1' | '2' | '3';
+  /** The picture's URL on the server once uploaded, "" before. */
+  ossUrl: string;
+  /** The local picture (none for the add tile) and its object URL. */
+  file?: File;
+  preview?: string;
+  imageId: number;
+}
 
 /** At most this many pictures go with one issue or topic. */
 export const MAX_PICTURES = 3;

@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { DecodeError } from '@/bean/json';
-import { ToastUtil } from './ToastUtils';
+import { ToastUtil } from '@/utils/ToastUtils';
 import { usePagedList, type MoreRule, type PageRequest, type PagedListOptions } from './pagedList';
 
 /** A fetch whose replies the test hands out one request at a time. */

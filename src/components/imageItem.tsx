@@ -1,19 +1,8 @@
 import addPicture from '@/assets/images/ig_tianjiatupian@2x.png';
 import uploadingGif from '@/assets/images/loading.gif';
 import closeIcon from '@/assets/images/icon_close.png';
+import type { ImageItemType } from '@/utils/usePictureUploads';
 import './imageItem.css';
-
-/** One entry of a picture row. */
-export interface ImageItemType {
-  /** "0" the add tile, "1" uploading, "2" uploaded, "3" failed. */
-  type: '0' | '1' | '2' | '3';
-  /** The picture's URL on the server once uploaded, "" before. */
-  ossUrl: string;
-  /** The local picture (none for the add tile) and its object URL. */
-  file?: File;
-  preview?: string;
-  imageId: number;
-}
 
 export interface ImageItemProps {
   item: ImageItemType;

@@ -1,10 +1,10 @@
 import { DecodeError } from '@/bean/json';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useRefreshController, type RefreshController, type RefreshListProps } from '@/components/refreshList';
-import { CommonUtil } from './common';
-import type { LoadFailed } from './loadFailure';
-import { toastIfUnreadable } from './toastIfUnreadable';
-import { useAlive } from './useAlive';
+import { CommonUtil } from '@/utils/common';
+import type { LoadFailed } from '@/utils/loadFailure';
+import { toastIfUnreadable } from '@/utils/toastIfUnreadable';
+import { useAlive } from '@/utils/useAlive';
 
 /** What one page request carries, in the order the server's list operations take it. */
 export interface PageRequest {

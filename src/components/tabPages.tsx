@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { Tabs } from 'antd-mobile';
 import { MyBehavior } from '@/components/myBehavior';
-import { customRRecTabIndicator } from './customRRecTabIndicator';
+import { customRRecTabIndicator } from '@/subpages/strategy/components/customRRecTabIndicator';
 import './tabPages.css';
 
 export interface TabPagesProps {
