@@ -10,7 +10,7 @@ import type { GroupPageArguments } from '@/pages/association/groupPageArguments'
 import { DialogUtils } from '@/utils/dialogUtils';
 import { useRoute } from '@/utils/navigator';
 import { groupArgs, textOf } from './groupArgs';
-import { useWrite } from './useWrite';
+import { useWrite } from '@/utils/useWrite';
 import './groupPages.css';
 
 /** One member or applicant: picture, name, and what the row offers at its end. */

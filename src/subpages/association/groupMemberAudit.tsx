@@ -14,7 +14,7 @@ import auditButton from '@/assets/images/group_audit_bt.png';
 import { groupArgs, textOf } from './groupArgs';
 import { MemberRow } from './groupMember';
 import { showReasonDialog } from './reasonDialog';
-import { useWrite } from './useWrite';
+import { useWrite } from '@/utils/useWrite';
 import './groupPages.css';
 
 /**

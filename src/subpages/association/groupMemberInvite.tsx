@@ -15,7 +15,7 @@ import inviteBg from '@/assets/images/member_invite_bg.png';
 import confirmBg from '@/assets/images/group_audit_bt.png';
 import { groupArgs, textOf } from './groupArgs';
 import { showInviteDialog } from './inviteDialog';
-import { useWrite } from './useWrite';
+import { useWrite } from '@/utils/useWrite';
 import './groupPages.css';
 import './groupMemberInvite.css';
 

@@ -22,7 +22,7 @@ import quitIcon from '@/assets/images/ic_tuiqun.png';
 import { putIfAbsent, textOf } from './groupArgs';
 import { showGroupAvatarSheet, uploadGroupPicture } from './groupAvatarUpload';
 import { showReasonDialog } from './reasonDialog';
-import { useWrite } from './useWrite';
+import { useWrite } from '@/utils/useWrite';
 
 const count = (n: number | undefined) => (n == null ? '' : String(n));
 

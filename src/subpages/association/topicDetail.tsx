@@ -10,6 +10,8 @@ import { DialogUtils } from '@/utils/dialogUtils';
 import { AppEvent, bus } from '@/utils/eventBus';
 import { Navigator, useRoute } from '@/utils/navigator';
 import { usePagedList } from '@/utils/pagedList';
+import { hasStated, useOptimisticAttitude, useSteppedCount, withoutStance, withStance, type Stance } from '@/utils/optimisticAttitude';
+import { LogicError } from '@/utils/request';
 import { ToastUtil } from '@/utils/ToastUtils';
 import { useAlive } from '@/utils/useAlive';
 import pencil from '@/assets/images/ic_baidataidubianji@2x.png';
@@ -18,15 +20,12 @@ import { showReasonDialog } from './reasonDialog';
 import { ClosedTopic, TopicContent } from './topicContent';
 import { TopicRemarkHeader, TopicRemarkItem, type TopicComment } from './topicRemark';
 import { TopicState } from './topicState';
-import { useWrite } from './useWrite';
+import { useWrite } from '@/utils/useWrite';
 import './topicDetail.css';
 import { toastIfUnreadable } from '@/utils/toastIfUnreadable';
 
 /** The route argument: {"topicId"}; "转成议题" hands the same map on. */
 export interface TopicDetailArg { topicId?: string }
-
-/** The attitude count as the server sends it: a decimal integer in text, or nothing usable. */
-const decimal = (s: string | undefined) => (s !== undefined && /^\d+$/.test(s) ? Number.parseInt(s, 10) : undefined);
 
 /**
  * "话题详情": a topic with its pictures and, once its owner closed it, why; its comments, paged
@@ -41,9 +40,8 @@ export default function TopicDetail({ arg }: { arg?: TopicDetailArg }) {
   const write = useWrite();
   const [model] = useState(() => new TopicDetailModel());
   const [orderType, setOrderType] = useState<'0' | '1'>('0');
-  const [statementNum, setStatementNum] = useState<string>();
-  // Which load the shown count came from: a rollback only undoes its own step on that count.
-  const statementGen = useRef(0);
+  const statement = useSteppedCount();
+  const stateAttitude = useOptimisticAttitude();
   const firstLoads = useRef(0);
   const closeReason = useRef('');
   const [, redraw] = useReducer((n: number) => n + 1, 0);
@@ -58,10 +56,7 @@ export default function TopicDetail({ arg }: { arg?: TopicDetailArg }) {
         const reply = await ApiInterface.getGroupCommentList({ pageIndex, pageSize, timestamp: '', topicId, orderType });
         const data = GroupTopicCommentData.fromJson(reply.data);
         // Only the first page of the latest listing sets the count.
-        if (pageIndex === 1 && load === firstLoads.current && alive()) {
-          statementGen.current += 1;
-          setStatementNum(data.statementNum);
-        }
+        if (pageIndex === 1 && load === firstLoads.current && alive()) statement.set(data.statementNum);
         return data.commentsList ?? [];
       } catch (e) {
         if (alive()) toastIfUnreadable(e);
@@ -82,30 +77,27 @@ export default function TopicDetail({ arg }: { arg?: TopicDetailArg }) {
   };
 
   // Shown at once; a refusal or a failed request takes it back. A second tap finds it stated.
-  const attitude = (comment: TopicComment, attitude: '0' | '1') => {
-    if (comment.userLike || comment.userDislike) {
+  const attitude = (comment: TopicComment, stance: Stance) => {
+    if (hasStated(comment)) {
       const hint = DialogUtils.hintDialog(() => hint.close(), '已表态', '以表达过态度，不可以更改哦！', '知道了');
       return;
     }
-    const flag = attitude === '0' ? 'userLike' : 'userDislike';
-    const count = attitude === '0' ? 'approveNum' : 'opposeNum';
-    comment[flag] = true;
-    comment[count] = (comment[count] ?? 0) + 1;
-    const counted = decimal(statementNum);
-    const gen = statementGen.current;
-    if (counted !== undefined) setStatementNum(String(counted + 1));
-    redraw();
-    ApiInterface.groupStatement({ attitude, commentId: textOf(comment.commentId), topicId }).then(
-      () => { if (alive()) ToastUtil.show('表态成功'); },
-      () => {
-        if (!alive()) return;
-        comment[flag] = false;
-        comment[count] = (comment[count] ?? 1) - 1;
-        if (counted !== undefined && gen === statementGen.current) setStatementNum((n) => String((decimal(n) ?? 1) - 1));
-        ToastUtil.show('表态失败');
+    const commentId = textOf(comment.commentId);
+    stateAttitude(commentId, {
+      show: () => {
+        Object.assign(comment, withStance(comment, stance));
+        const stepBack = statement.up();
         redraw();
+        return () => {
+          Object.assign(comment, withoutStance(comment, stance));
+          stepBack();
+          redraw();
+        };
       },
-    );
+      send: () => ApiInterface.groupStatement({ attitude: stance, commentId, topicId }),
+      onSent: () => ToastUtil.show('表态成功'),
+      onFailed: (e) => { if (e instanceof LogicError) ToastUtil.show('表态失败'); },
+    });
   };
 
   const openReply = async (faCommentId: string) => {
@@ -152,7 +144,7 @@ export default function TopicDetail({ arg }: { arg?: TopicDetailArg }) {
               {detail ? <><TopicContent detail={detail} /><ClosedTopic detail={detail} records={m.records} /></> : <div className="topic-detail-loading"><LoadingWeiget /></div>}
               {list.loaded && (
                 <>
-                  <TopicRemarkHeader statementNum={statementNum} orderType={orderType} onToggle={toggleOrder} />
+                  <TopicRemarkHeader statementNum={statement.value} orderType={orderType} onToggle={toggleOrder} />
                   {list.rows.map((c, i) => (
                     <TopicRemarkItem key={c.commentId ?? i} comment={c} onAttitude={attitude} onReply={(x) => void openReply(textOf(x.commentId))} />
                   ))}

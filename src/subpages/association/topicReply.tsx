@@ -4,7 +4,7 @@ import { TitleBar } from '@/components/titleBar';
 import { useRoute } from '@/utils/navigator';
 import { ToastUtil } from '@/utils/ToastUtils';
 import { textOf } from './groupArgs';
-import { useWrite } from './useWrite';
+import { useWrite } from '@/utils/useWrite';
 import './groupPages.css';
 import './topicReply.css';
 

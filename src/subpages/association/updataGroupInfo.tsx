@@ -6,7 +6,7 @@ import type { GroupPageArguments } from '@/pages/association/groupPageArguments'
 import { useRoute } from '@/utils/navigator';
 import { ToastUtil } from '@/utils/ToastUtils';
 import { groupArgs, textOf } from './groupArgs';
-import { useWrite } from './useWrite';
+import { useWrite } from '@/utils/useWrite';
 import './groupPages.css';
 import './updataGroupInfo.css';
 
