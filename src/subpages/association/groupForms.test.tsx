@@ -54,9 +54,9 @@ describe('a group picture upload', () => {
     vi.spyOn(CommonApi, 'upLoadImage').mockResolvedValue(reply as never);
     expect(await uploadGroupPicture(new File(['x'], 'a.png'))).toEqual(expected);
   });
-  it('tells nothing more after a failed transfer', async () => {
-    vi.spyOn(console, 'warn').mockImplementation(() => {});
-    vi.spyOn(CommonApi, 'upLoadImage').mockRejectedValue(new TypeError('Failed to fetch'));
-    expect(await uploadGroupPicture(new File(['x'], 'a.png'))).toEqual({});
+  it('leaves a failed transfer to the write that sent it', async () => {
+    const failure = new TypeError('Failed to fetch');
+    vi.spyOn(CommonApi, 'upLoadImage').mockRejectedValue(failure);
+    await expect(uploadGroupPicture(new File(['x'], 'a.png'))).rejects.toBe(failure);
   });
 });

@@ -75,26 +75,22 @@ export function InfoWidget({ detail, args }: InfoWidgetProps) {
   // Changes may overlap; the picture shows the loading animation while any of them runs.
   const [uploading, setUploading] = useState(0);
 
+  const writeAvatar = useWrite('none');
+  const avatarChanges = useRef(0);
   const changeAvatar = (file: File) => {
     if (!alive()) return;
     setUploading((n) => n + 1);
-    void (async () => {
-      try {
-        const upload = await uploadGroupPicture(file);
-        if (!alive()) return;
-        if (!('url' in upload)) {
-          if (upload.message) ToastUtil.show(upload.message);
-          return;
-        }
-        await ApiInterface.modifyAvatar({ id: groupId, groupAvatar: upload.url });
-        if (!alive()) return;
-        detail.groupAvatar = upload.url;
-      } catch (e) {
-        console.warn('avatar change failed', e);
-      } finally {
-        if (alive()) setUploading((n) => n - 1);
-      }
-    })();
+    const settled = () => setUploading((n) => n - 1);
+    // Each change is a write of its own: they may overlap.
+    writeAvatar(async () => {
+      const upload = await uploadGroupPicture(file);
+      if ('url' in upload) await ApiInterface.modifyAvatar({ id: groupId, groupAvatar: upload.url });
+      return upload;
+    }, (upload) => {
+      if ('url' in upload) detail.groupAvatar = upload.url;
+      else if (upload.message) ToastUtil.show(upload.message);
+      settled();
+    }, settled, `avatar${++avatarChanges.current}`);
   };
 
   // The page and what lies over it close first, so the groups tab is on top when the event arrives.

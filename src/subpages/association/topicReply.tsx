@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { LogicError } from '@/utils/request';
 import { ApiInterface } from '@/apis/associtionApi';
 import { TitleBar } from '@/components/titleBar';
 import { useRoute } from '@/utils/navigator';
@@ -31,7 +32,7 @@ export default function TopicReply({ arg }: { arg?: TopicReplyArg }) {
     write(() => ApiInterface.groupCommentSubmit(params), () => {
       ToastUtil.show('评论成功');
       route.close(params);
-    }, () => ToastUtil.show('评论失败'));
+    }, (e) => { if (e instanceof LogicError) ToastUtil.show('评论失败'); });
   };
 
   return (
