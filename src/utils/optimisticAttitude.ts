@@ -11,6 +11,12 @@ export function readCount(text: string | undefined): number | undefined {
   return Number.isSafeInteger(n) ? n : undefined;
 }
 
+/** A shown count one up; a missing one counts as 0. */
+export const countUp = (n: number | undefined) => (n ?? 0) + 1;
+
+/** A shown count one down, never below 0; a missing one counts as 0. */
+export const countDown = (n: number | undefined) => Math.max(0, (n ?? 0) - 1);
+
 /** "0" supports, "1" opposes. */
 export type Stance = '0' | '1';
 
@@ -31,13 +37,13 @@ export const hasStated = (item: AttitudeFields) => item.userLike === true || ite
 /** The item with `stance` stated: its flag on and its count one up. */
 export function withStance<T extends AttitudeFields>(item: T, stance: Stance): T {
   const { flag, count } = fieldsOf(stance);
-  return { ...item, [flag]: true, [count]: (item[count] ?? 0) + 1 };
+  return { ...item, [flag]: true, [count]: countUp(item[count]) };
 }
 
 /** The item with `stance` taken back: its flag off and its count one down, never below 0. */
 export function withoutStance<T extends AttitudeFields>(item: T, stance: Stance): T {
   const { flag, count } = fieldsOf(stance);
-  return { ...item, [flag]: false, [count]: Math.max(0, (item[count] ?? 1) - 1) };
+  return { ...item, [flag]: false, [count]: countDown(item[count]) };
 }
 
 /** One attitude shown before the server has it. */

@@ -1,28 +1,22 @@
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ApiInterface } from '@/apis/associtionApi';
-import { GroupTopicCommentData } from '@/bean/group/group_topic_comment_entity';
 import { LoadingWeiget } from '@/components/loadingWeiget';
 import { ProviderWidget } from '@/components/providerWidget';
 import { RefreshList } from '@/components/refreshList';
 import { TitleBar } from '@/components/titleBar';
 import { TopicDetailModel } from '@/model/association/topicDetailModel';
-import { DialogUtils } from '@/utils/dialogUtils';
 import { AppEvent, bus } from '@/utils/eventBus';
 import { Navigator, useRoute } from '@/utils/navigator';
-import { usePagedList } from '@/utils/pagedList';
-import { hasStated, useOptimisticAttitude, useSteppedCount, withoutStance, withStance, type Stance } from '@/utils/optimisticAttitude';
-import { LogicError } from '@/utils/request';
 import { ToastUtil } from '@/utils/ToastUtils';
-import { useAlive } from '@/utils/useAlive';
+import { useWrite } from '@/utils/useWrite';
 import pencil from '@/assets/images/ic_baidataidubianji@2x.png';
 import { textOf } from './groupArgs';
 import { showReasonDialog } from './reasonDialog';
 import { ClosedTopic, TopicContent } from './topicContent';
-import { TopicRemarkHeader, TopicRemarkItem, type TopicComment } from './topicRemark';
+import { TopicRemarkHeader, TopicRemarkItem } from './topicRemark';
 import { TopicState } from './topicState';
-import { useWrite } from '@/utils/useWrite';
+import { useTopicComments } from './useTopicComments';
 import './topicDetail.css';
-import { toastIfUnreadable } from '@/utils/toastIfUnreadable';
 
 /** The route argument: {"topicId"}; "转成议题" hands the same map on. */
 export interface TopicDetailArg { topicId?: string }
@@ -36,74 +30,16 @@ export default function TopicDetail({ arg }: { arg?: TopicDetailArg }) {
   const [args] = useState(() => (typeof arg === 'object' && arg !== null ? arg : {}));
   const topicId = textOf(args.topicId);
   const route = useRoute();
-  const alive = useAlive();
   const write = useWrite();
   const [model] = useState(() => new TopicDetailModel());
-  const [orderType, setOrderType] = useState<'0' | '1'>('0');
-  const statement = useSteppedCount();
-  const stateAttitude = useOptimisticAttitude();
-  const firstLoads = useRef(0);
   const closeReason = useRef('');
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-
-  const list = usePagedList<TopicComment>({
-    more: 'untilEmpty',
-    timestamp: null,
-    fetch: async ({ pageIndex, pageSize }) => {
-      const load = pageIndex === 1 ? ++firstLoads.current : firstLoads.current;
-      if (pageIndex > 1) console.log(pageIndex);
-      try {
-        const reply = await ApiInterface.getGroupCommentList({ pageIndex, pageSize, timestamp: '', topicId, orderType });
-        const data = GroupTopicCommentData.fromJson(reply.data);
-        // Only the first page of the latest listing sets the count.
-        if (pageIndex === 1 && load === firstLoads.current && alive()) statement.set(data.statementNum);
-        return data.commentsList ?? [];
-      } catch (e) {
-        if (alive()) toastIfUnreadable(e);
-        throw e;
-      }
-    },
-  });
+  const { list, statementNum, orderType, toggleOrder, attitude, openReply } = useTopicComments(topicId);
   const { refresh } = list;
 
   // Only this page's listener goes when it closes: the topic list keeps its own.
   const closeRef = useRef(route.close);
   useEffect(() => { closeRef.current = route.close; });
   useEffect(() => bus.on(AppEvent.toIssue, () => closeRef.current()), []);
-
-  const toggleOrder = () => {
-    setOrderType((o) => (o === '0' ? '1' : '0'));
-    void refresh();
-  };
-
-  // Shown at once; a refusal or a failed request takes it back. A second tap finds it stated.
-  const attitude = (comment: TopicComment, stance: Stance) => {
-    if (hasStated(comment)) {
-      const hint = DialogUtils.hintDialog(() => hint.close(), '已表态', '以表达过态度，不可以更改哦！', '知道了');
-      return;
-    }
-    const commentId = textOf(comment.commentId);
-    stateAttitude(commentId, {
-      show: () => {
-        Object.assign(comment, withStance(comment, stance));
-        const stepBack = statement.up();
-        redraw();
-        return () => {
-          Object.assign(comment, withoutStance(comment, stance));
-          stepBack();
-          redraw();
-        };
-      },
-      send: () => ApiInterface.groupStatement({ attitude: stance, commentId, topicId }),
-      onSent: () => ToastUtil.show('表态成功'),
-      onFailed: (e) => { if (e instanceof LogicError) ToastUtil.show('表态失败'); },
-    });
-  };
-
-  const openReply = async (faCommentId: string) => {
-    const sent = await Navigator.pushNamed('group_topicApply', { topicId, faCommentId });
-    if (sent !== undefined && alive()) void refresh();
-  };
 
   // A reason of blanks alone is sent; only an empty one is refused.
   const closeTopic = () => showReasonDialog({
@@ -144,7 +80,7 @@ export default function TopicDetail({ arg }: { arg?: TopicDetailArg }) {
               {detail ? <><TopicContent detail={detail} /><ClosedTopic detail={detail} records={m.records} /></> : <div className="topic-detail-loading"><LoadingWeiget /></div>}
               {list.loaded && (
                 <>
-                  <TopicRemarkHeader statementNum={statement.value} orderType={orderType} onToggle={toggleOrder} />
+                  <TopicRemarkHeader statementNum={statementNum} orderType={orderType} onToggle={toggleOrder} />
                   {list.rows.map((c, i) => (
                     <TopicRemarkItem key={c.commentId ?? i} comment={c} onAttitude={attitude} onReply={(x) => void openReply(textOf(x.commentId))} />
                   ))}
