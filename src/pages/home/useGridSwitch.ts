@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { ApiInterface } from '@/apis/home';
 import { ChooseGridEntity } from '@/bean/home/changeGrid/choose_grid_entity';
 import { DecodeError } from '@/bean/json';
@@ -22,7 +23,10 @@ async function changeGrid(gridId: string) {
 export function useGridSwitch(gridNames: string[], order: number, gridId: (order: number) => string, onSwitched: (order: number) => void) {
   const alive = useAlive();
   const write = useWrite('none');
+  // No picker while a switch runs.
+  const switching = useRef(false);
   return async () => {
+    if (switching.current) return;
     const index = await showGridPicker(gridNames, order);
     if (index === undefined || !alive()) return;
     console.log('选择网格', index, gridNames[index]);
@@ -30,10 +34,11 @@ export function useGridSwitch(gridNames: string[], order: number, gridId: (order
       console.log('选择跟上次一样的网格，无需进行操作');
       return;
     }
-    write(() => changeGrid(gridId(index)), () => {
+    switching.current = write(() => changeGrid(gridId(index)), () => {
+      switching.current = false;
       // Stored only now: a refused switch leaves the resident in the old grid.
       Prefs.setString(Constant.gridName, gridNames[index]);
       onSwitched(index);
-    });
+    }, () => { switching.current = false; });
   };
 }
