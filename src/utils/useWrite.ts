@@ -32,10 +32,10 @@ export function useWrite(loading: WriteLoading = 'dialog'): Write {
   const busy = useRef(new Set<string>());
   const look = useRef(loading);
   useEffect(() => { look.current = loading; });
-  const dialog = useRef<EntryHandle | undefined>(undefined);
+  const dialogs = useRef(new Set<EntryHandle>());
   const overlay = useRef(false);
   useEffect(() => () => {
-    dialog.current?.close();
+    dialogs.current.forEach((d) => d.close());
     if (overlay.current) Loading.dismiss();
     overlay.current = false;
   }, []);
@@ -45,13 +45,16 @@ export function useWrite(loading: WriteLoading = 'dialog'): Write {
     busy.current.add(key);
     const cover = look.current;
     let handle: EntryHandle | undefined;
-    if (cover === 'dialog') handle = dialog.current = DialogUtils.showLoadingDialog();
+    if (cover === 'dialog') dialogs.current.add(handle = DialogUtils.showLoadingDialog());
     else if (cover !== 'none') {
       Loading.show(cover.overlay);
       overlay.current = true;
     }
     const end = () => {
-      handle?.close();
+      if (handle) {
+        handle.close();
+        dialogs.current.delete(handle);
+      }
       // Once the page has closed, the overlay may be another page's.
       if (cover !== 'dialog' && cover !== 'none' && overlay.current) {
         Loading.dismiss();
