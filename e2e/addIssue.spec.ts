@@ -197,3 +197,18 @@ test('a refused submission keeps the form for another try', async ({ app }) => {
   await expect(app.page.getByRole('dialog', { name: '议题待审核' })).toBeVisible();
   expect(await submitted(app)).toHaveLength(2);
 });
+
+test('a submission that fails on the line says so, ends "提交中···" and keeps the form', async ({ app }) => {
+  await openAddIssue(app);
+  await content(app.page).fill('路口的井盖松动了。');
+  await address(app.page).fill('恒舟路18号');
+  await app.standin.fail({ path: 'events/issue/v2/submit', kind: 'http500', times: 1 });
+  await submit(app.page).click();
+  await expect(app.page.getByText('网络异常，请稍后重试')).toBeVisible();
+  await expect(app.page.getByText('提交中···')).toHaveCount(0);
+  await expect(content(app.page)).toHaveValue('路口的井盖松动了。');
+  await expect(address(app.page)).toHaveValue('恒舟路18号');
+  await submit(app.page).click();
+  await expect(app.page.getByRole('dialog', { name: '议题待审核' })).toBeVisible();
+  expect(await submitted(app)).toHaveLength(2);
+});

@@ -208,6 +208,23 @@ test.describe('attitudes shown at once', () => {
 });
 
 test.describe('comments', () => {
+  test('a comment that gets no answer within the time-out says so, ends "发布中···" and keeps the text', async ({ app }) => {
+    await app.page.clock.install();
+    await openFromList(app, '议题', LESSONS);
+    await expect(comments(app)).toHaveCount(10);
+    await detail(app).getByPlaceholder('快来表达您的态度吧').click();
+    const reply = app.page.locator('[data-route="reply"]');
+    await reply.getByPlaceholder('请您对议题、评论表达观点吧').fill('路灯修好了吗？');
+    await app.standin.fail({ path: 'events/comment/submit', kind: 'delay', ms: 120_000, times: 1 });
+    await reply.getByRole('button', { name: '发布' }).click();
+    await expect(app.page.getByText('发布中···')).toBeVisible();
+    await expect.poll(async () => (await app.requests('events/comment/submit')).length).toBe(1);
+    await app.page.clock.runFor(50_000);
+    await expect(app.page.getByText('网络异常，请稍后重试')).toBeVisible();
+    await expect(app.page.getByText('发布中···')).toHaveCount(0);
+    await expect(reply.getByPlaceholder('请您对议题、评论表达观点吧')).toHaveValue('路灯修好了吗？');
+  });
+
   test('reload a second after the reply page closes, also when the resident leaves it without posting', async ({ app }) => {
     await openFromList(app, '议题', LESSONS);
     await expect(comments(app)).toHaveCount(10);

@@ -351,3 +351,12 @@ test('the owner closes a topic with a reason, and the topic then shows why', asy
   await app.page.screenshot({ path: '/tmp/gp-topic-closed.png' });
   expect(await app.requests('group/topic/auditRecord/' + (await body(app, 'group/topic/close'))[0].id)).toHaveLength(1);
 });
+
+test('the topic detail asks for its topic once, also when its code arrives as it opens', async ({ app }) => {
+  await app.openAsResident();
+  await expect(app.page.getByRole('tab', { name: '首页' })).toBeVisible();
+  await app.page.evaluate(() => { void (window as unknown as { __app: { Navigator: { pushNamed(n: string, a: unknown): Promise<unknown> } } }).__app.Navigator.pushNamed('group_topicDetail', { topicId: '1530000000000000001' }); });
+  await expect(app.top().getByText('表达态度47次')).toBeVisible();
+  const details = (await app.requests('')).filter((r) => r.path.startsWith('group/topic/detail/'));
+  expect(details).toHaveLength(1);
+});

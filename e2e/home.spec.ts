@@ -71,6 +71,16 @@ test.describe('home start-up', () => {
     }
   });
 
+  test('sends its first loads in the order news, banners, grids, unread, profile', async ({ app }) => {
+    // The order the browser sends them in; they may reach the server in another.
+    const sent: string[] = [];
+    app.page.on('request', (r) => { sent.push(new URL(r.url()).pathname.replace('/vora-api/api/', '')); });
+    await app.openAsResident();
+    await expect(newsRows(app)).toHaveCount(5);
+    const loads = ['news/news/list', 'news/banner/list', 'app-user/user/listGrid', 'news/information/first', 'app-user/user/getInfoById'];
+    expect(sent.filter((path) => loads.includes(path))).toEqual(loads);
+  });
+
   test('without a stored union id the sign-in page opens and nothing is asked of the server', async ({ app }) => {
     await app.open({ unionid: '' });
     await expect(app.page.getByRole('button', { name: '微信登录' })).toBeVisible();

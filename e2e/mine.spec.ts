@@ -216,3 +216,16 @@ test('a complete profile raises an issue from an empty list; a refused first pag
   await expect(topics.getByRole('alert')).toHaveText('加载失败，下拉刷新重试重试');
   await expect(topics.getByText('您还未发布话题')).toHaveCount(0);
 });
+
+test('the personal centre asks for the profile before its first list page', async ({ app }) => {
+  // The order the browser sends them in; they may reach the server in another.
+  const sent: string[] = [];
+  app.page.on('request', (r) => { sent.push(new URL(r.url()).pathname.replace('/vora-api/api/', '')); });
+  await app.openAsResident();
+  await expect.poll(() => sent.includes('app-user/user/getInfoById')).toBe(true);
+  const from = sent.length;
+  await app.page.getByRole('tab', { name: '我的', exact: true }).click();
+  await expect(rows(app.page).first()).toBeVisible();
+  const mine = sent.slice(from).filter((path) => path === 'app-user/user/getInfoById' || path === 'events/issue/listByUserId');
+  expect(mine).toEqual(['app-user/user/getInfoById', 'events/issue/listByUserId']);
+});

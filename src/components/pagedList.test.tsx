@@ -26,6 +26,19 @@ function mount(options: Partial<PagedListOptions<number>> = {}) {
 }
 
 describe('usePagedList', () => {
+  it.each<[string, 'refresh' | 'refreshNow', number]>([
+    ['refresh asks after the next drawing', 'refresh', 0],
+    ['refreshNow asks at once', 'refreshNow', 1],
+  ])('%s', async (_name, how, atOnce) => {
+    const { s, list } = mount({ loadOnMount: false });
+    let sentBeforeDrawing = -1;
+    act(() => { void list()[how](); sentBeforeDrawing = s.calls.length; });
+    expect(sentBeforeDrawing).toBe(atOnce);
+    expect(s.calls).toHaveLength(1);
+    await settle(() => s.last().resolve(rows(2)));
+    expect(list()).toMatchObject({ rows: rows(2), firstLoading: false, loaded: true });
+  });
+
   it('asks page 1 with size and time stamp, then page 2 with the same time stamp, and appends it', async () => {
     const { s, list } = mount();
     expect(list().firstLoading).toBe(true);

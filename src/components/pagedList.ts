@@ -46,6 +46,8 @@ export interface PagedList<T> {
   hasMore: boolean;
   /** Loads page 1 with a new time stamp, using the options of the next render (so call it right after a state change). Resolves when its reply is applied or a newer load took over. */
   refresh(): Promise<void>;
+  /** As `refresh`, but the request goes out at once with the options last drawn (for a load that must go before others sent now). */
+  refreshNow(): Promise<void>;
   /** Loads the next page; ends the footer in every outcome (an unreadable reply is told in a toast). */
   loadMore(): Promise<void>;
   controller: RefreshController;
@@ -101,8 +103,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     setAsked((n) => n + 1);
   }), []);
 
-  useEffect(() => {
-    if (asked === 0) return;
+  const startFirstPage = useCallback(() => {
     const o = latest.current;
     const r = run.current;
     const gen = ++r.gen;
@@ -136,7 +137,18 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
         settle();
       },
     ).finally(() => done.forEach((resolve) => resolve()));
-  }, [asked, alive, controller, refresh]);
+  }, [alive, controller, refresh]);
+
+  useEffect(() => {
+    if (asked > 0) startFirstPage();
+  }, [asked, startFirstPage]);
+
+  const refreshNow = useCallback(() => new Promise<void>((resolve) => {
+    waiting.current.push(resolve);
+    run.current.firstLoading = true;
+    setView((v) => (v.firstLoading && !v.failure ? v : { ...v, firstLoading: true, failure: undefined }));
+    startFirstPage();
+  }), [startFirstPage]);
 
   const loadMore = useCallback(async () => {
     const r = run.current;
@@ -174,6 +186,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   return {
     ...view,
     refresh,
+    refreshNow,
     loadMore,
     controller,
     listProps: {

@@ -55,6 +55,15 @@ describe('the page', () => {
     expect(info.mock.calls).toEqual([[{}]]);
   });
 
+  it('asks for the profile before the first page of its list', async () => {
+    const sent: string[] = [];
+    vi.spyOn(GroupApi, 'getInfoById').mockImplementation(() => { sent.push('getInfoById'); return new Promise(() => {}); });
+    vi.spyOn(MineApi, 'issuelistByUserId').mockImplementation(() => { sent.push('issuelistByUserId'); return new Promise(() => {}); });
+    render(<Mine />);
+    await act(async () => {});
+    expect(sent).toEqual(['getInfoById', 'issuelistByUserId']);
+  });
+
   it.each([['without data', undefined, 0], ['of the wrong shape', { nickname: 7 }, 1]])('keeps the card empty on a reply %s', async (_, data, toasts) => {
     vi.spyOn(GroupApi, 'getInfoById').mockResolvedValue(ok(data));
     render(<Mine />);

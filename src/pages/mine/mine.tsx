@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { Tabs } from 'antd-mobile';
 import { ApiInterface } from '@/apis/associtionApi';
 import { UserInfoEntity } from '@/bean/user/user_info_entity';
@@ -43,7 +43,9 @@ export default function Mine() {
   });
   const { settled } = swipe;
 
-  useEffect(() => {
+  // A layout effect runs before every passive one, the lists' first loads below included: the
+  // profile request goes out first.
+  useLayoutEffect(() => {
     ApiInterface.getInfoById({}).then((reply) => {
       if (!alive()) return;
       if (reply.data == null) {

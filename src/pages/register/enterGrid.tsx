@@ -1,5 +1,5 @@
 import { Loading, pageLoadingLook, PLEASE_WAIT } from '@/utils/loading';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ApiInterface } from '@/apis/register';
 import { GetFullGirdnameEntity } from '@/bean/register/get_full_girdname_entity';
 import { SignInEntity } from '@/bean/register/sign_in_entity';
@@ -8,15 +8,16 @@ import { Constant } from '@/utils/constant';
 import { Navigator } from '@/utils/navigator';
 import { Prefs } from '@/utils/prefs';
 import { useAlive } from '@/utils/useAlive';
+import { useWrite } from '@/utils/useWrite';
 import './register.css';
-import { toastIfUnreadable } from '@/utils/toastIfUnreadable';
 
 /** Route "enter_grid" (argument: the scanned grid id): the grid's levels and joining it. */
 export default function EnterGrid({ arg }: { arg?: unknown }) {
   const gridId = typeof arg === 'string' ? arg : '';
   const alive = useAlive();
   const [gridNameList, setGridNameList] = useState<string[]>([]);
-  const binding = useRef(false);
+  // One tap, one sign-up: taps while it runs are ignored.
+  const write = useWrite({ overlay: PLEASE_WAIT });
 
   useEffect(() => {
     Loading.configure(pageLoadingLook);
@@ -29,23 +30,10 @@ export default function EnterGrid({ arg }: { arg?: unknown }) {
       .catch((e) => console.warn('grid name failed', e));
   }, [gridId, alive]);
 
-  // One tap, one sign-up: taps while it runs are ignored.
-  const bindGrid = async () => {
-    if (binding.current) return;
-    binding.current = true;
-    Loading.show(PLEASE_WAIT);
-    try {
-      const reply = await ApiInterface.register({ wxCode: '', wxUnionId: Prefs.getString(Constant.unionid) ?? '', gridId, inviteUserId: '' });
-      Loading.dismiss();
-      SignInEntity.fromJson(reply);
-      if (alive()) Navigator.pushNamedAndRemoveAll('/');
-    } catch (e) {
-      Loading.dismiss();
-      console.warn('sign-up failed', e);
-      toastIfUnreadable(e);
-    } finally {
-      binding.current = false;
-    }
+  const bindGrid = () => {
+    write(async () => SignInEntity.fromJson(
+      await ApiInterface.register({ wxCode: '', wxUnionId: Prefs.getString(Constant.unionid) ?? '', gridId, inviteUserId: '' }),
+    ), () => Navigator.pushNamedAndRemoveAll('/'));
   };
 
   return (
@@ -57,7 +45,7 @@ export default function EnterGrid({ arg }: { arg?: unknown }) {
           <div className="enter-grid-levels">
             {gridNameList.map((level, i) => <p key={i}>{level}</p>)}
           </div>
-          <button type="button" className="enter-grid-button" onClick={() => void bindGrid()}>进入首页</button>
+          <button type="button" className="enter-grid-button" onClick={bindGrid}>进入首页</button>
         </div>
       </div>
     </div>

@@ -11,7 +11,7 @@ import { useAlive } from '@/utils/useAlive';
 import loadingGif from '@/assets/images/loading.gif';
 import defaultAvatar from '@/assets/images/group_headportrait.png';
 import { showGroupAvatarSheet, uploadGroupPicture } from './groupAvatarUpload';
-import { useWrite } from './useWrite';
+import { useWrite } from '@/utils/useWrite';
 import './groupPages.css';
 import './createdGroup.css';
 
@@ -37,7 +37,7 @@ export default function CreatedGroup() {
   const route = useRoute();
   const alive = useAlive();
   // Creating shows no loading dialog, yet takes one tap at a time.
-  const write = useWrite(false);
+  const write = useWrite('none');
   const [nickname] = useState(() => Prefs.getString(Constant.nickname) ?? '');
   const [avatar, setAvatar] = useState<string>();
   // Uploads may overlap; the latest reply decides the picture.

@@ -25,17 +25,11 @@ export type PictureUpload = { url: string } | { message?: string };
 
 /**
  * Uploads a group's picture. A reply with `code` 500 is a refusal with its `msg`; a reply that
- * carries no address is a failure as well. No reply (the upload client has shown the status) and
- * a failed transfer tell nothing more.
+ * carries no address is a failure as well. No reply (the upload client has shown the status) tells
+ * nothing more; a failed transfer rejects, for the write that sent it to report.
  */
 export async function uploadGroupPicture(file: File): Promise<PictureUpload> {
-  let reply;
-  try {
-    reply = await CommonApi.upLoadImage(file);
-  } catch (e) {
-    console.warn('group picture upload failed', e);
-    return {};
-  }
+  const reply = await CommonApi.upLoadImage(file);
   if (!reply) return {};
   if (reply.code === 500) return { message: typeof reply.msg === 'string' ? reply.msg : undefined };
   if (typeof reply.data === 'string' && reply.data !== '') return { url: reply.data };

@@ -1,12 +1,9 @@
-import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CommonApi } from '@/apis/commonApi';
-import { Navigator, NavigatorView } from '@/utils/navigator';
 import { createGroupCheck } from './createdGroup';
 import { groupArgs, putIfAbsent } from './groupArgs';
 import { uploadGroupPicture } from './groupAvatarUpload';
 import { inviteQuery } from './groupMemberInvite';
-import { useWrite } from './useWrite';
 
 const URL_ = 'https://lanxi.example/uploads/a.png';
 
@@ -57,53 +54,9 @@ describe('a group picture upload', () => {
     vi.spyOn(CommonApi, 'upLoadImage').mockResolvedValue(reply as never);
     expect(await uploadGroupPicture(new File(['x'], 'a.png'))).toEqual(expected);
   });
-  it('tells nothing more after a failed transfer', async () => {
-    vi.spyOn(console, 'warn').mockImplementation(() => {});
-    vi.spyOn(CommonApi, 'upLoadImage').mockRejectedValue(new TypeError('Failed to fetch'));
-    expect(await uploadGroupPicture(new File(['x'], 'a.png'))).toEqual({});
-  });
-});
-
-describe('a write of the group pages', () => {
-  afterEach(() => act(() => Navigator.reset()));
-
-  function Form({ request, done }: { request: () => Promise<string>; done: (v: string) => void }) {
-    const write = useWrite();
-    return <button type="button" onClick={() => write(request, done, () => done('failed'))}>发布</button>;
-  }
-  const deferred = () => {
-    let resolve!: (v: string) => void;
-    let reject!: (e: unknown) => void;
-    const promise = new Promise<string>((res, rej) => { resolve = res; reject = rej; });
-    return { promise, resolve, reject };
-  };
-
-  it('sends once however often it is tapped, under the loading dialog, and closes the dialog in both outcomes', async () => {
-    vi.spyOn(console, 'warn').mockImplementation(() => {});
-    const replies = [deferred(), deferred()];
-    const request = vi.fn(() => replies[request.mock.calls.length - 1].promise);
-    const done = vi.fn();
-    render(<><NavigatorView /><Form request={request} done={done} /></>);
-    act(() => { screen.getByText('发布').click(); screen.getByText('发布').click(); });
-    expect(request).toHaveBeenCalledTimes(1);
-    expect(screen.getByRole('dialog', { name: '加载中' })).toBeTruthy();
-    await act(async () => replies[0].reject(new Error('refused')));
-    expect(screen.queryByRole('dialog', { name: '加载中' })).toBeNull();
-    expect(done).toHaveBeenCalledWith('failed');
-    act(() => screen.getByText('发布').click());
-    await act(async () => replies[1].resolve('ok'));
-    expect(done).toHaveBeenLastCalledWith('ok');
-    expect(screen.queryByRole('dialog', { name: '加载中' })).toBeNull();
-  });
-
-  it('does nothing with a reply that comes after its page closed, and takes its dialog with it', async () => {
-    const reply = deferred();
-    const done = vi.fn();
-    const view = render(<><NavigatorView /><Form request={() => reply.promise} done={done} /></>);
-    act(() => screen.getByText('发布').click());
-    view.rerender(<NavigatorView />);
-    expect(screen.queryByRole('dialog', { name: '加载中' })).toBeNull();
-    await act(async () => reply.resolve('ok'));
-    expect(done).not.toHaveBeenCalled();
+  it('leaves a failed transfer to the write that sent it', async () => {
+    const failure = new TypeError('Failed to fetch');
+    vi.spyOn(CommonApi, 'upLoadImage').mockRejectedValue(failure);
+    await expect(uploadGroupPicture(new File(['x'], 'a.png'))).rejects.toBe(failure);
   });
 });

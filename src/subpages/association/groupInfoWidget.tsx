@@ -13,7 +13,7 @@ import { useAlive } from '@/utils/useAlive';
 import headerBg from '@/assets/images/group_info_top.png';
 import { groupArgs, putIfAbsent } from './groupArgs';
 import { textOf } from '@/utils/routeArg';
-import { useWrite } from './useWrite';
+import { useWrite } from '@/utils/useWrite';
 import './groupPages.css';
 import './groupInfoWidget.css';
 
@@ -27,7 +27,7 @@ function BodyWidget({ detail, args }: { detail: GroupDetail; args: GroupPageArgu
   const route = useRoute();
   const alive = useAlive();
   // Asking to join shows no loading dialog, yet takes one tap at a time.
-  const write = useWrite(false);
+  const write = useWrite('none');
   const [, redraw] = useReducer((n: number) => n + 1, 0);
 
   const applyForGroup = () => {

@@ -11,7 +11,7 @@ import { DialogUtils } from '@/utils/dialogUtils';
 import { useRoute } from '@/utils/navigator';
 import { groupArgs } from './groupArgs';
 import { textOf } from '@/utils/routeArg';
-import { useWrite } from './useWrite';
+import { useWrite } from '@/utils/useWrite';
 import './groupPages.css';
 
 /** One member or applicant: picture, name, and what the row offers at its end. */

@@ -15,7 +15,7 @@ import { groupArgs } from './groupArgs';
 import { textOf } from '@/utils/routeArg';
 import { MemberRow } from './groupMember';
 import { showReasonDialog } from './reasonDialog';
-import { useWrite } from './useWrite';
+import { useWrite } from '@/utils/useWrite';
 import './groupPages.css';
 
 /**

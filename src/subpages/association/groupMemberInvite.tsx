@@ -16,7 +16,7 @@ import confirmBg from '@/assets/images/group_audit_bt.png';
 import { groupArgs } from './groupArgs';
 import { textOf } from '@/utils/routeArg';
 import { showInviteDialog } from './inviteDialog';
-import { useWrite } from './useWrite';
+import { useWrite } from '@/utils/useWrite';
 import './groupPages.css';
 import './groupMemberInvite.css';
 

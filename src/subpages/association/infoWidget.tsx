@@ -1,14 +1,9 @@
-import { useRef, useState } from 'react';
-import { ApiInterface } from '@/apis/associtionApi';
+import { useState } from 'react';
 import type { GroupDetail } from '@/bean/group/group_detail';
 import { ProviderWidget } from '@/components/providerWidget';
 import { GroupMemberModel, MemberState } from '@/model/association/groupMemberModel';
 import type { GroupPageArguments } from '@/model/association/groupPageArguments';
-import { DialogUtils } from '@/utils/dialogUtils';
-import { AppEvent, bus } from '@/utils/eventBus';
-import { Navigator, useRoute } from '@/utils/navigator';
-import { ToastUtil } from '@/utils/ToastUtils';
-import { useAlive } from '@/utils/useAlive';
+import { Navigator } from '@/utils/navigator';
 import loadingGif from '@/assets/images/loading.gif';
 import editMark from '@/assets/images/ic_bianjitouxiang.png';
 import dissolveBg from '@/assets/images/group_dissolve_bg.png';
@@ -21,9 +16,9 @@ import auditIcon from '@/assets/images/group_info_icon5.png';
 import quitIcon from '@/assets/images/ic_tuiqun.png';
 import { putIfAbsent } from './groupArgs';
 import { textOf } from '@/utils/routeArg';
-import { showGroupAvatarSheet, uploadGroupPicture } from './groupAvatarUpload';
-import { showReasonDialog } from './reasonDialog';
-import { useWrite } from './useWrite';
+import { showGroupAvatarSheet } from './groupAvatarUpload';
+import { useGroupAvatarChange } from './useGroupAvatarChange';
+import { useGroupLeaving } from './useGroupLeaving';
 
 const count = (n: number | undefined) => (n == null ? '' : String(n));
 
@@ -67,72 +62,10 @@ export interface InfoWidgetProps {
 
 /** The loaded group: header with picture, owner and counters, and the card of rows. */
 export function InfoWidget({ detail, args }: InfoWidgetProps) {
-  const route = useRoute();
-  const alive = useAlive();
-  const write = useWrite();
   const groupId = textOf(args.id);
   const owner = detail.lordFlag === '1';
-  const reason = useRef('');
-  // Changes may overlap; the picture shows the loading animation while any of them runs.
-  const [uploading, setUploading] = useState(0);
-
-  const changeAvatar = (file: File) => {
-    if (!alive()) return;
-    setUploading((n) => n + 1);
-    void (async () => {
-      try {
-        const upload = await uploadGroupPicture(file);
-        if (!alive()) return;
-        if (!('url' in upload)) {
-          if (upload.message) ToastUtil.show(upload.message);
-          return;
-        }
-        await ApiInterface.modifyAvatar({ id: groupId, groupAvatar: upload.url });
-        if (!alive()) return;
-        detail.groupAvatar = upload.url;
-      } catch (e) {
-        console.warn('avatar change failed', e);
-      } finally {
-        if (alive()) setUploading((n) => n - 1);
-      }
-    })();
-  };
-
-  // The page and what lies over it close first, so the groups tab is on top when the event arrives.
-  const leave = (dialog: { close(): void }) => {
-    dialog.close();
-    route.close();
-    bus.emit(AppEvent.quitGroup);
-  };
-
-  // A reason of blanks alone is sent; only an empty one is refused.
-  const disband = () => showReasonDialog({
-    title: '解算群',
-    label: '解散原因',
-    hint: '解散原因（必填30字内）',
-    rows: 4,
-    note: '*群解散后，话题只有发布者可见，议题可在党群议事下查看',
-    left: { text: '取消' },
-    right: {
-      text: '解算',
-      onTap: (text, dialog) => {
-        if (text.length === 0) {
-          ToastUtil.show('请填写解算原因');
-          return;
-        }
-        write(() => ApiInterface.groupDisband({ id: groupId, processingOpinions: text }), () => {
-          ToastUtil.show('群已解算');
-          leave(dialog);
-        }, () => dialog.close());
-      },
-    },
-  }, reason);
-
-  const quit = () => {
-    const confirm = DialogUtils.handleDialog(() => {
-      write(() => ApiInterface.quitGroup({ groupId }), () => leave(confirm), () => confirm.close());
-    }, '退群提示', '是否确认退出该群', '确定');
-  };
+  const { uploading, changeAvatar } = useGroupAvatarChange(detail, groupId);
+  const { disband, quit } = useGroupLeaving(groupId);
 
   const open = (name: 'group_groupIntroduce' | 'group_groupMember' | 'group_memberInvite' | 'group_memberAudit') => void Navigator.pushNamed(name, args);
   const openIntroduction = () => {
@@ -152,7 +85,7 @@ export function InfoWidget({ detail, args }: InfoWidgetProps) {
   };
 
   const nickname = detail.nickname ?? '';
-  const picture = uploading > 0
+  const picture = uploading
     ? <img className="group-info-avatar" src={loadingGif} alt="头像上传中" />
     : <img className="group-info-avatar" src={detail.groupAvatar || undefined} alt="群头像" />;
 

@@ -4,6 +4,7 @@ import { ApiInterface } from '@/apis/associtionApi';
 import { AppEvent, bus } from '@/utils/eventBus';
 import { Navigator, NavigatorView } from '@/utils/navigator';
 import { ToastUtil } from '@/utils/ToastUtils';
+import { LogicError } from '@/utils/request';
 import TopicDetail from './topicDetail';
 
 const ok = (data: unknown) => ({ code: 0, msg: 'success', data }) as never;
@@ -71,7 +72,7 @@ describe('the topic detail', () => {
     expect(screen.getByRole('dialog', { name: '已表态' })).toBeTruthy();
     expect(statement).toHaveBeenCalledTimes(1);
     fireEvent.click(screen.getByRole('button', { name: '知道了' }));
-    await act(async () => refuse(new Error('refused')));
+    await act(async () => refuse(new LogicError(1, 'refused')));
     expect(within(row).getByRole('button', { name: /支持/ }).textContent).toBe('支持 9');
     expect(screen.getByText('表达态度47次')).toBeTruthy();
     expect(toasts).toEqual(['表态失败']);

@@ -1,32 +1,25 @@
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ApiInterface } from '@/apis/associtionApi';
-import { GroupTopicCommentData } from '@/bean/group/group_topic_comment_entity';
 import { LoadingWeiget } from '@/components/loadingWeiget';
 import { ProviderWidget } from '@/components/providerWidget';
 import { RefreshList } from '@/components/refreshList';
 import { TitleBar } from '@/components/titleBar';
 import { TopicDetailModel } from '@/model/association/topicDetailModel';
-import { DialogUtils } from '@/utils/dialogUtils';
 import { AppEvent, bus } from '@/utils/eventBus';
 import { Navigator, useRoute } from '@/utils/navigator';
-import { usePagedList } from '@/components/pagedList';
 import { ToastUtil } from '@/utils/ToastUtils';
-import { useAlive } from '@/utils/useAlive';
+import { useWrite } from '@/utils/useWrite';
 import pencil from '@/assets/images/ic_baidataidubianji@2x.png';
 import { textOf } from '@/utils/routeArg';
 import { showReasonDialog } from './reasonDialog';
 import { ClosedTopic, TopicContent } from './topicContent';
-import { TopicRemarkHeader, TopicRemarkItem, type TopicComment } from './topicRemark';
+import { TopicRemarkHeader, TopicRemarkItem } from './topicRemark';
 import { TopicState } from '@/model/association/topicState';
-import { useWrite } from './useWrite';
+import { useTopicComments } from './useTopicComments';
 import './topicDetail.css';
-import { toastIfUnreadable } from '@/utils/toastIfUnreadable';
 
 /** The route argument: {"topicId"}; "转成议题" hands the same map on. */
 export interface TopicDetailArg { topicId?: string }
-
-/** The attitude count as the server sends it: a decimal integer in text, or nothing usable. */
-const decimal = (s: string | undefined) => (s !== undefined && /^\d+$/.test(s) ? Number.parseInt(s, 10) : undefined);
 
 /**
  * "话题详情": a topic with its pictures and, once its owner closed it, why; its comments, paged
@@ -37,81 +30,16 @@ export default function TopicDetail({ arg }: { arg?: TopicDetailArg }) {
   const [args] = useState(() => (typeof arg === 'object' && arg !== null ? arg : {}));
   const topicId = textOf(args.topicId);
   const route = useRoute();
-  const alive = useAlive();
   const write = useWrite();
   const [model] = useState(() => new TopicDetailModel());
-  const [orderType, setOrderType] = useState<'0' | '1'>('0');
-  const [statementNum, setStatementNum] = useState<string>();
-  // Which load the shown count came from: a rollback only undoes its own step on that count.
-  const statementGen = useRef(0);
-  const firstLoads = useRef(0);
   const closeReason = useRef('');
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-
-  const list = usePagedList<TopicComment>({
-    more: 'untilEmpty',
-    timestamp: null,
-    fetch: async ({ pageIndex, pageSize }) => {
-      const load = pageIndex === 1 ? ++firstLoads.current : firstLoads.current;
-      if (pageIndex > 1) console.log(pageIndex);
-      try {
-        const reply = await ApiInterface.getGroupCommentList({ pageIndex, pageSize, timestamp: '', topicId, orderType });
-        const data = GroupTopicCommentData.fromJson(reply.data);
-        // Only the first page of the latest listing sets the count.
-        if (pageIndex === 1 && load === firstLoads.current && alive()) {
-          statementGen.current += 1;
-          setStatementNum(data.statementNum);
-        }
-        return data.commentsList ?? [];
-      } catch (e) {
-        if (alive()) toastIfUnreadable(e);
-        throw e;
-      }
-    },
-  });
+  const { list, statementNum, orderType, toggleOrder, attitude, openReply } = useTopicComments(topicId);
   const { refresh } = list;
 
   // Only this page's listener goes when it closes: the topic list keeps its own.
   const closeRef = useRef(route.close);
   useEffect(() => { closeRef.current = route.close; });
   useEffect(() => bus.on(AppEvent.toIssue, () => closeRef.current()), []);
-
-  const toggleOrder = () => {
-    setOrderType((o) => (o === '0' ? '1' : '0'));
-    void refresh();
-  };
-
-  // Shown at once; a refusal or a failed request takes it back. A second tap finds it stated.
-  const attitude = (comment: TopicComment, attitude: '0' | '1') => {
-    if (comment.userLike || comment.userDislike) {
-      const hint = DialogUtils.hintDialog(() => hint.close(), '已表态', '以表达过态度，不可以更改哦！', '知道了');
-      return;
-    }
-    const flag = attitude === '0' ? 'userLike' : 'userDislike';
-    const count = attitude === '0' ? 'approveNum' : 'opposeNum';
-    comment[flag] = true;
-    comment[count] = (comment[count] ?? 0) + 1;
-    const counted = decimal(statementNum);
-    const gen = statementGen.current;
-    if (counted !== undefined) setStatementNum(String(counted + 1));
-    redraw();
-    ApiInterface.groupStatement({ attitude, commentId: textOf(comment.commentId), topicId }).then(
-      () => { if (alive()) ToastUtil.show('表态成功'); },
-      () => {
-        if (!alive()) return;
-        comment[flag] = false;
-        comment[count] = (comment[count] ?? 1) - 1;
-        if (counted !== undefined && gen === statementGen.current) setStatementNum((n) => String((decimal(n) ?? 1) - 1));
-        ToastUtil.show('表态失败');
-        redraw();
-      },
-    );
-  };
-
-  const openReply = async (faCommentId: string) => {
-    const sent = await Navigator.pushNamed('group_topicApply', { topicId, faCommentId });
-    if (sent !== undefined && alive()) void refresh();
-  };
 
   // A reason of blanks alone is sent; only an empty one is refused.
   const closeTopic = () => showReasonDialog({

@@ -12,7 +12,7 @@ import { useRoute } from '@/utils/navigator';
 import { ToastUtil } from '@/utils/ToastUtils';
 import locateIcon from '@/assets/images/ic_yitidingwei@2x.png';
 import { groupArgs } from './groupArgs';
-import { useWrite } from './useWrite';
+import { useWrite } from '@/utils/useWrite';
 import './groupPages.css';
 import './topicPublish.css';
 

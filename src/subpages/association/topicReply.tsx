@@ -1,10 +1,11 @@
 import { useState } from 'react';
+import { LogicError } from '@/utils/request';
 import { ApiInterface } from '@/apis/associtionApi';
 import { TitleBar } from '@/components/titleBar';
 import { useRoute } from '@/utils/navigator';
 import { ToastUtil } from '@/utils/ToastUtils';
 import { textFields } from '@/utils/routeArg';
-import { useWrite } from './useWrite';
+import { useWrite } from '@/utils/useWrite';
 import './groupPages.css';
 import './topicReply.css';
 
@@ -28,7 +29,7 @@ export default function TopicReply({ arg }: { arg?: TopicReplyArg }) {
     write(() => ApiInterface.groupCommentSubmit(params), () => {
       ToastUtil.show('评论成功');
       route.close(params);
-    }, () => ToastUtil.show('评论失败'));
+    }, (e) => { if (e instanceof LogicError) ToastUtil.show('评论失败'); });
   };
 
   return (

@@ -9,7 +9,7 @@ import { useRoute } from '@/utils/navigator';
 import { useAlive } from '@/utils/useAlive';
 import gotoIcon from '@/assets/images/goto.png';
 import { textFields, textOf } from '@/utils/routeArg';
-import { useWrite } from './useWrite';
+import { useWrite } from '@/utils/useWrite';
 import './groupPages.css';
 import './topicToIssue.css';
 

@@ -7,7 +7,7 @@ import { useRoute } from '@/utils/navigator';
 import { ToastUtil } from '@/utils/ToastUtils';
 import { groupArgs } from './groupArgs';
 import { textOf } from '@/utils/routeArg';
-import { useWrite } from './useWrite';
+import { useWrite } from '@/utils/useWrite';
 import './groupPages.css';
 import './updataGroupInfo.css';
 

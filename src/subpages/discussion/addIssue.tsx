@@ -6,7 +6,7 @@ import { DialogSurface } from '@/utils/dialogUtils';
 import { LogUtil } from '@/utils/log_util';
 import { Navigator } from '@/utils/navigator';
 import { ToastUtil } from '@/utils/ToastUtils';
-import { useAlive } from '@/utils/useAlive';
+import { useWrite } from '@/utils/useWrite';
 import locateIcon from '@/assets/images/ic_yitidingwei@2x.png';
 import closeIcon from '@/assets/images/IC_guanbi@2x (1).png';
 import { ImageItem } from '@/components/imageItem';
@@ -45,8 +45,9 @@ export default function AddIssue() {
   const [address, setAddress] = useState('');
   const contentField = useRef<HTMLTextAreaElement>(null);
   const addressField = useRef<HTMLTextAreaElement>(null);
-  const submitting = useRef(false);
-  const alive = useAlive();
+  const write = useWrite({ overlay: '提交中···' });
+  // The issue is in: the form stays locked, so a back past the dialog cannot raise it twice.
+  const raised = useRef(false);
   const { pictures, pickFromGallery, takePhoto, deletePhoto } = usePictureUploads(showToast);
   useKeyboardFocusRelease([contentField, addressField]);
   const { position, requestPermiss } = useLocatedAddress(setAddress);
@@ -59,11 +60,8 @@ export default function AddIssue() {
     void requestPermiss();
   }, [requestPermiss]);
 
-  // The overlay is the app's: it must not outlive a page closed while submitting.
-  useEffect(() => () => { if (submitting.current) Loading.dismiss(); }, []);
-
-  const addIssue = async () => {
-    if (submitting.current) return;
+  const addIssue = () => {
+    if (raised.current) return;
     if (content === '') return showToast('请输入议题内容');
     if (address === '') return showToast('请输入地址');
     if (pictures.some((p) => p.type === '1')) return showToast('图片正在上传，请稍后~');
@@ -75,20 +73,11 @@ export default function AddIssue() {
       images: pictures.map((p) => p.ossUrl),
       anonymousFlag: '0',
     };
-    submitting.current = true;
-    Loading.show('提交中···');
-    try {
-      const reply = await ApiInterface.addIssue(params);
-      Loading.dismiss();
-      if (!alive()) return;
+    write(() => ApiInterface.addIssue(params), (reply) => {
+      raised.current = true;
       LogUtil.d('发布议题' + JSON.stringify(reply));
-      // The issue is in: the form stays locked, so a back past the dialog cannot raise it twice.
       showAddIssueDialog();
-    } catch (e) {
-      Loading.dismiss();
-      submitting.current = false;
-      if (alive()) LogUtil.d('发布议题失败' + String(e));
-    }
+    }, (e) => LogUtil.d('发布议题失败' + String(e)));
   };
 
   const tiles: ImageItemType[] = pictures.filter((p) => p.type !== '3');
@@ -126,7 +115,7 @@ export default function AddIssue() {
             <span>议题定位</span>
           </div>
         </section>
-        <button type="button" className="add-issue-submit" onClick={() => void addIssue()}>发布</button>
+        <button type="button" className="add-issue-submit" onClick={addIssue}>发布</button>
       </div>
     </div>
   );

@@ -7,6 +7,7 @@ import { Prefs } from '@/utils/prefs';
 import { Constant } from '@/utils/constant';
 import { LogicError, type JsonMap } from '@/utils/request';
 import { preferenceStore, memoryPreferences } from '@/platform/preferences';
+import { ToastUtil } from '@/utils/ToastUtils';
 import DiscussionDetail from './discussionDetail';
 
 const ok = (data: unknown) => ({ code: 0, msg: 'success', data }) as JsonMap;
@@ -38,6 +39,7 @@ function server() {
 }
 
 let s: ReturnType<typeof server>;
+let toasts: string[];
 const flush = () => act(async () => { for (let i = 0; i < 5; i++) await Promise.resolve(); });
 
 async function open(arg: unknown) {
@@ -49,6 +51,8 @@ beforeEach(async () => {
   preferenceStore.install(memoryPreferences({ [Constant.userState]: '1' }));
   await Prefs.init();
   s = server();
+  toasts = [];
+  vi.spyOn(ToastUtil, 'show').mockImplementation((t) => { toasts.push(t); });
   Navigator.setRouteBuilder((name) => <p>{name}</p>);
   render(<NavigatorView />);
   act(() => { void Navigator.pushNamed('login'); });
@@ -153,6 +157,7 @@ describe('attitudes', () => {
     await flush();
     expect(screen.getByText('表达态度5次')).toBeInTheDocument();
     expect(screen.getAllByRole('button', { name: '支持 2' })).toHaveLength(3);
+    expect(toasts).toEqual(['网络异常，请稍后重试']);
   });
 
   it('still sends the attitude when the server\'s count is not a number, leaving the header alone', async () => {

@@ -7,7 +7,7 @@ import { LogUtil } from '@/utils/log_util';
 import { Navigator, useRoute } from '@/utils/navigator';
 import { replyText } from '@/utils/request';
 import { ToastUtil } from '@/utils/ToastUtils';
-import { useAlive } from '@/utils/useAlive';
+import { useWrite } from '@/utils/useWrite';
 import cardPicture from '@/assets/images/by_manyidupingjia@2x.png';
 import { satisfactionLevel, satisfactionLevels, type SatisfactionLevel, type SatisfactionScore } from './satisfactionScores';
 import { useKeyboardFocusRelease } from './useKeyboardFocusRelease';
@@ -42,7 +42,6 @@ function showEvaluationCompleteDialog(score: SatisfactionScore) {
 /** "发表评价": the resident who raised the issue rates how its closed project was handled. */
 export default function PublishEvaluation({ arg }: { arg?: string }) {
   const [itemId] = useState(() => (typeof arg === 'string' ? arg : ''));
-  const alive = useAlive();
   const { close } = useRoute();
   const [evaluationScore, setEvaluationScore] = useState<SatisfactionScore | ''>('');
   const [content, setContent] = useState('');
@@ -50,29 +49,22 @@ export default function PublishEvaluation({ arg }: { arg?: string }) {
   useKeyboardFocusRelease([field]);
   // One tap, one rating: taps wait while it is on its way, and once the server has it a tap only
   // shows the thank-you card again (the back key may have closed it).
-  const sending = useRef(false);
+  const write = useWrite('none');
   const rated = useRef<SatisfactionScore | undefined>(undefined);
 
   const chooseAttitude = (score: SatisfactionScore) => setEvaluationScore((s) => (s === score ? '' : score));
 
-  const publishEvaluation = async () => {
+  const publishEvaluation = () => {
     if (rated.current) return showEvaluationCompleteDialog(rated.current);
-    if (sending.current) return;
     if (evaluationScore === '') return showToast('请提交满意度评价');
     if (content === '') return showToast('评价内容可不为空');
     const score = evaluationScore;
-    sending.current = true;
-    try {
-      const reply = await ApiInterface.publishEvaluation({ itemId, evaluationScore: score, evaluationContent: content });
+    // A failure leaves the choice and the text for another try.
+    write(() => ApiInterface.publishEvaluation({ itemId, evaluationScore: score, evaluationContent: content }), (reply) => {
       LogUtil.d('对已结案项目 进行满意度评价' + replyText(reply));
       rated.current = score;
-      if (alive()) showEvaluationCompleteDialog(score);
-    } catch (e) {
-      // A refusal has shown the server's words already; the choice and the text stay for another try.
-      LogUtil.d('对已结案项目 进行满意度评价失败' + String(e));
-    } finally {
-      sending.current = false;
-    }
+      showEvaluationCompleteDialog(score);
+    }, (e) => LogUtil.d('对已结案项目 进行满意度评价失败' + String(e)));
   };
 
   return (
@@ -108,7 +100,7 @@ export default function PublishEvaluation({ arg }: { arg?: string }) {
             onChange={(e) => { setContent(e.target.value); LogUtil.d(e.target.value); }}
           />
         </section>
-        <button type="button" className="evaluation-publish" onClick={() => void publishEvaluation()}>发表评价</button>
+        <button type="button" className="evaluation-publish" onClick={publishEvaluation}>发表评价</button>
       </div>
     </div>
   );

@@ -4,11 +4,11 @@ import { ApiInterface } from '@/apis/discussion';
 import { TitleBar } from '@/components/titleBar';
 import { LogUtil } from '@/utils/log_util';
 import { useRoute } from '@/utils/navigator';
-import { replyText } from '@/utils/request';
+import { LogicError, replyText } from '@/utils/request';
 import { ToastUtil } from '@/utils/ToastUtils';
 import { useAlive } from '@/utils/useAlive';
 import { textFields } from '@/utils/routeArg';
-import { errorText } from './errorText';
+import { useWrite } from '@/utils/useWrite';
 import './reply.css';
 
 /** The route argument: the issue or project, and the comment answered ("" for none). */
@@ -30,44 +30,31 @@ export default function Reply({ arg }: { arg?: ReplyArg }) {
   const alive = useAlive();
   const [text, setText] = useState('');
   // From a tap that sends until the page closes, "发布" takes no further taps; a failure frees it again.
-  const sending = useRef(false);
-  const overlayShown = useRef(false);
+  const write = useWrite({ overlay: '发布中···' });
+  const sent = useRef(false);
 
-  useEffect(() => {
-    Loading.configure(pageLoadingLook);
-    return () => {
-      // Closed while the post runs: the overlay must not outlive the page.
-      if (overlayShown.current) Loading.dismiss();
-    };
-  }, []);
+  useEffect(() => { Loading.configure(pageLoadingLook); }, []);
 
   const closeTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
   useEffect(() => () => clearTimeout(closeTimer.current), []);
 
-  const replyOrRemark = async () => {
-    if (sending.current) return;
+  const replyOrRemark = () => {
+    if (sent.current) return;
     if (text === '') {
       showToast('请输入评论内容');
       return;
     }
-    sending.current = true;
-    Loading.show('发布中···');
-    overlayShown.current = true;
-    try {
-      const reply = await ApiInterface.replayOrRemark(text, faCommentId, type === 'issue' ? detailId : '', type === 'project' ? detailId : '');
-      if (!alive()) return;
-      Loading.dismiss();
-      overlayShown.current = false;
-      LogUtil.d('评论或回复' + replyText(reply));
-      showToast('评论成功');
-      closeTimer.current = setTimeout(() => { if (alive()) close(); }, CLOSE_AFTER_SUCCESS_MS);
-    } catch (e) {
-      if (!alive()) return;
-      Loading.dismiss();
-      overlayShown.current = false;
-      showToast(errorText(e));
-      sending.current = false;
-    }
+    write(
+      () => ApiInterface.replayOrRemark(text, faCommentId, type === 'issue' ? detailId : '', type === 'project' ? detailId : ''),
+      (reply) => {
+        sent.current = true;
+        LogUtil.d('评论或回复' + replyText(reply));
+        showToast('评论成功');
+        closeTimer.current = setTimeout(() => { if (alive()) close(); }, CLOSE_AFTER_SUCCESS_MS);
+      },
+      // A refusal names itself once more under the client's toast.
+      (e) => { if (e instanceof LogicError) showToast(e.toString()); },
+    );
   };
 
   return (
@@ -84,7 +71,7 @@ export default function Reply({ arg }: { arg?: ReplyArg }) {
           }}
         />
       </div>
-      <button type="button" className="reply-publish" onClick={() => void replyOrRemark()}>发布</button>
+      <button type="button" className="reply-publish" onClick={replyOrRemark}>发布</button>
     </div>
   );
 }

@@ -4,10 +4,10 @@ import { Constant } from '@/utils/constant';
 import { DialogUtils } from '@/utils/dialogUtils';
 import { Prefs } from '@/utils/prefs';
 import { ToastUtil } from '@/utils/ToastUtils';
-import { useAlive } from '@/utils/useAlive';
+import { useWrite } from '@/utils/useWrite';
 import {
-  AddressCard, certify, commonChecks, firstBlank, goHome, ProfileFormFrame, SexRow, SmsCodeRow, SubmitFooter, TextRow,
-  useOneAtATime, useProfileFields, type ProfileFields, type ProfileFormProps,
+  AddressCard, commonChecks, firstBlank, goHome, ProfileFormFrame, SexRow, SmsCodeRow, SubmitFooter, TextRow,
+  useProfileFields, type ProfileFields, type ProfileFormProps,
 } from './profileForm';
 
 /** The party-member certification's body, keys in the order the server reads them; texts as typed. */
@@ -42,27 +42,27 @@ const partyChecks = [['identityNo', '请填写身份证号码'], ...commonChecks
 /** The tab "我是党员": certifies the resident as a party member; anyone may send it. */
 export function CompletePartyInfo({ prepareCompleteEntity, gridListEntity, countdown }: ProfileFormProps) {
   const [fields, set] = useProfileFields(prepareCompleteEntity);
-  const alive = useAlive();
-  const once = useOneAtATime();
+  // One certification at a time, under the loading dialog.
+  const write = useWrite();
 
-  const subComplete = () => once(async () => {
+  const subComplete = () => {
     const blank = firstBlank(fields, partyChecks);
     if (blank) {
       ToastUtil.show(blank);
       return;
     }
     const body = partyBody(fields, Prefs.getString(Constant.unionid));
-    const reply = await certify(() => MineApi.completeInfoParty(body), alive);
-    if (!reply) return;
-    const hint = partyHint(reply);
-    if (hint === undefined) {
-      ToastUtil.show('认证成功');
-      goHome();
-      return;
-    }
-    // Closed beside its button, the dialog leaves the resident on the filled form.
-    const dialog = DialogUtils.hintDialog(() => { dialog.close(); goHome(); }, '提示', hint, '知道了');
-  });
+    write(() => MineApi.completeInfoParty(body), (reply) => {
+      const hint = partyHint(reply);
+      if (hint === undefined) {
+        ToastUtil.show('认证成功');
+        goHome();
+        return;
+      }
+      // Closed beside its button, the dialog leaves the resident on the filled form.
+      const dialog = DialogUtils.hintDialog(() => { dialog.close(); goHome(); }, '提示', hint, '知道了');
+    });
+  };
 
   return (
     <ProfileFormFrame label="党员认证">

@@ -3,10 +3,10 @@ import type { Json, JsonMap } from '@/utils/request';
 import { Constant } from '@/utils/constant';
 import { Prefs } from '@/utils/prefs';
 import { ToastUtil } from '@/utils/ToastUtils';
-import { useAlive } from '@/utils/useAlive';
+import { useWrite } from '@/utils/useWrite';
 import {
-  AddressCard, certify, commonChecks, firstBlank, goHome, ProfileFormFrame, SexRow, SmsCodeRow, SubmitFooter, TextRow,
-  useOneAtATime, useProfileFields, type ProfileFields, type ProfileFormProps,
+  AddressCard, commonChecks, firstBlank, goHome, ProfileFormFrame, SexRow, SmsCodeRow, SubmitFooter, TextRow,
+  useProfileFields, type ProfileFields, type ProfileFormProps,
 } from './profileForm';
 
 /** The resident certification's body, keys in the order the server reads them; texts as typed. */
@@ -29,10 +29,10 @@ export function residentBody(f: ProfileFields, unionId: string | undefined): Jso
 /** The tab "我是居民": certifies the resident as an ordinary resident of a grid. */
 export function CompleteUserInfo({ prepareCompleteEntity, gridListEntity, countdown }: ProfileFormProps) {
   const [fields, set] = useProfileFields(prepareCompleteEntity);
-  const alive = useAlive();
-  const once = useOneAtATime();
+  // One certification at a time, under the loading dialog.
+  const write = useWrite();
 
-  const subComplete = () => once(async () => {
+  const subComplete = () => {
     if (Prefs.getString(Constant.partyFlag) === '1') {
       ToastUtil.show('您已是党员，不可认证居民');
       return;
@@ -43,10 +43,11 @@ export function CompleteUserInfo({ prepareCompleteEntity, gridListEntity, countd
       return;
     }
     const body = residentBody(fields, Prefs.getString(Constant.unionid));
-    if (!(await certify(() => MineApi.completeInfoUser(body), alive))) return;
-    ToastUtil.show('认证成功');
-    goHome();
-  });
+    write(() => MineApi.completeInfoUser(body), () => {
+      ToastUtil.show('认证成功');
+      goHome();
+    });
+  };
 
   return (
     <ProfileFormFrame label="居民认证">

@@ -1,13 +1,12 @@
-import { useCallback, useId, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useId, useState, type ReactNode } from 'react';
 import { MineApi } from '@/apis/mine';
 import type { GridListEntity } from '@/bean/user/grid_list_entity';
 import type { PrepareCompleteEntity } from '@/bean/user/prepare_complete_entity';
 import type { CountDownTimeModel } from '@/utils/CountDownTimeUtils';
-import { DialogUtils } from '@/utils/dialogUtils';
 import { Navigator } from '@/utils/navigator';
 import { PartialConsumeComponent } from '@/utils/PartialConsumeComponent';
 import { ToastUtil } from '@/utils/ToastUtils';
-import { useAlive } from '@/utils/useAlive';
+import { useWrite } from '@/utils/useWrite';
 import { VkPickerTool } from '@/utils/VkPickerTool';
 import switchIcon from '@/assets/images/ic_dazuixinzuirexiehuan@2x.png';
 import './profileForm.css';
@@ -74,37 +73,6 @@ export const commonChecks = [
   ['road', '请填写所在小区或者所在道路'],
 ] as const;
 
-/** Runs one request at a time: a tap while one is running does nothing. */
-export function useOneAtATime() {
-  const running = useRef(false);
-  return useCallback(async (task: () => Promise<void>) => {
-    if (running.current) return;
-    running.current = true;
-    try {
-      await task();
-    } finally {
-      running.current = false;
-    }
-  }, []);
-}
-
-/**
- * Sends one certification with the loading dialog over the form. Resolves with the reply, or
- * undefined when the request failed (the server client has shown why) or the page has gone.
- */
-export async function certify<T>(send: () => Promise<T>, alive: () => boolean): Promise<T | undefined> {
-  const dialog = DialogUtils.showLoadingDialog();
-  try {
-    const reply = await send();
-    dialog.close();
-    return alive() ? reply : undefined;
-  } catch (e) {
-    dialog.close();
-    console.warn('certification failed', e);
-    return undefined;
-  }
-}
-
 /** After a certification: the home tab, which signs in again and stores the new profile state. */
 export function goHome() {
   void Navigator.pushNamedAndRemoveAll('/');
@@ -165,26 +133,18 @@ export function SexRow({ sex, onChange }: { sex?: string; onChange: (sex: string
 
 /** The code field and the send-code button with its 60-second lock. */
 export function SmsCodeRow({ mobile, smsCode, onChange, countdown }: { mobile: string; smsCode: string; onChange: (v: string) => void; countdown: CountDownTimeModel }) {
-  const alive = useAlive();
-  const once = useOneAtATime();
-  const send = () => once(async () => {
+  const write = useWrite();
+  const send = () => {
     if (!mobile.trim()) {
       ToastUtil.show('请填写手机号');
       return;
     }
-    const dialog = DialogUtils.showLoadingDialog();
-    try {
-      await MineApi.sendCode({ mobile });
-      dialog.close();
-      if (!alive()) return;
+    write(() => MineApi.sendCode({ mobile }), () => {
       countdown.startCountDown();
       // Locked from now on, not only from the first tick: no second code within the 60 seconds.
       countdown.notifyListeners();
-    } catch (e) {
-      dialog.close();
-      console.warn('sending the SMS code failed', e);
-    }
-  });
+    });
+  };
   return (
     <Row label="验证码">
       <Field label="验证码" value={smsCode} onChange={onChange} placeholder="请输入验证码" keypad="tel" className="pf-input pf-code-input" />

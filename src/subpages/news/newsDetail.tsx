@@ -7,8 +7,8 @@ import { MyBehavior } from '@/components/myBehavior';
 import { TitleBar } from '@/components/titleBar';
 import { LogUtil } from '@/utils/log_util';
 import { profileGate } from '@/utils/profileGate';
-import { LogicError, replyText } from '@/utils/request';
-import { ToastUtil } from '@/utils/ToastUtils';
+import { useOptimisticAttitude } from '@/utils/optimisticAttitude';
+import { replyText } from '@/utils/request';
 import { useAlive } from '@/utils/useAlive';
 import { useLoadFailure } from '@/utils/useLoadFailure';
 import happy from '@/assets/images/happy.png';
@@ -56,7 +56,7 @@ export default function NewsDetail({ arg }: { arg?: unknown }) {
   // What a tap acts on, ahead of the redraw; and how many times the article has arrived.
   const current = useRef(detail);
   const arrivals = useRef(0);
-  const sending = useRef(false);
+  const stateAttitude = useOptimisticAttitude();
   const { attempt, failure, fail } = useLoadFailure();
 
   const show = (d: NewsDetailData) => {
@@ -87,21 +87,21 @@ export default function NewsDetail({ arg }: { arg?: unknown }) {
   }, [newsId]);
 
   const tap = (side: Side) => {
-    if (sending.current) return;
     if (!profileGate({ closeFirst: false })) return;
     const before = current.current;
     const toggle = toggleAttitude(before, side);
     if (!toggle) return;
-    show(Object.assign(new NewsDetailData(before), toggle.next));
-    sending.current = true;
-    const arrival = arrivals.current;
-    sendAttitude(toggle.attitude, newsId).catch((e: unknown) => {
-      LogUtil.d(String(e));
-      // A refusal has its toast from the client already; the article's arrival since then is newer.
-      if (!alive()) return;
-      if (!(e instanceof LogicError)) ToastUtil.show('网络异常，请稍后重试');
-      if (arrival === arrivals.current) show(before);
-    }).finally(() => { sending.current = false; });
+    // While its request runs both buttons wait.
+    stateAttitude('article', {
+      show: () => {
+        const arrival = arrivals.current;
+        show(Object.assign(new NewsDetailData(before), toggle.next));
+        // The article's arrival since then is newer than what the tap started from.
+        return () => { if (arrival === arrivals.current) show(before); };
+      },
+      send: () => sendAttitude(toggle.attitude, newsId),
+      onFailed: (e) => LogUtil.d(String(e)),
+    });
   };
 
   return (

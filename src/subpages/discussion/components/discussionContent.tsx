@@ -2,8 +2,8 @@ import { useState } from 'react';
 import type { Attitude } from '@/apis/discussion';
 import type { IssueDetailContentData } from '@/bean/discussion/discussionDetail/issue_detail_content_entity';
 import type { ProjectDetailContentData } from '@/bean/discussion/discussionDetail/project_detail_content_entity';
+import { hasStated, useOptimisticAttitude, withoutStance, withStance } from '@/utils/optimisticAttitude';
 import { profileGate } from '@/utils/profileGate';
-import { useAlive } from '@/utils/useAlive';
 import { showAttitudeDialog } from './attitudeDialog';
 import partyBadge from '@/assets/images/ic_dangbiaoqian@2x.png';
 import readIcon from '@/assets/images/ic_yueduliang@2x.png';
@@ -61,20 +61,21 @@ export interface DiscussionContentProps {
  */
 export function DiscussionContent({ type, issueContent, projectContent, expressAttitude }: DiscussionContentProps) {
   const [data, setData] = useState(() => contentData(type, issueContent, projectContent));
-  const alive = useAlive();
+  const stateAttitude = useOptimisticAttitude();
   if (!data) return null;
 
   const tap = (attitude: Attitude) => {
     if (!profileGate({ closeFirst: false })) return;
-    if (data.userLike || data.userDislike) {
+    if (hasStated(data)) {
       showAttitudeDialog();
       return;
     }
-    const flag = attitude === '0' ? 'userLike' : 'userDislike';
-    const count = attitude === '0' ? 'approveNum' : 'opposeNum';
-    setData((d) => d && { ...d, [flag]: true, [count]: d[count] + 1 });
-    expressAttitude(attitude).catch(() => {
-      if (alive()) setData((d) => d && { ...d, [flag]: false, [count]: d[count] - 1 });
+    stateAttitude('content', {
+      show: () => {
+        setData((d) => d && withStance(d, attitude));
+        return () => setData((d) => d && withoutStance(d, attitude));
+      },
+      send: () => expressAttitude(attitude),
     });
   };
 

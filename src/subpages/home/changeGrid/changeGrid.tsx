@@ -5,6 +5,7 @@ import { MyBehavior } from '@/components/myBehavior';
 import { TitleBar } from '@/components/titleBar';
 import { Navigator } from '@/utils/navigator';
 import { useAlive } from '@/utils/useAlive';
+import { useWrite } from '@/utils/useWrite';
 import gridMark from '@/assets/images/dang.png';
 import { ListItem } from './listItem';
 import './changeGrid.css';
@@ -19,7 +20,9 @@ export default function ChangeGrid() {
   const alive = useAlive();
   const [gridList, setGridList] = useState<ChangeGridData[]>([]);
   const [currentGrid, setCurrentGrid] = useState(() => new ChangeGridData({ grid: '', gridId: '' }));
-  const switching = useRef(false);
+  // One switch at a time; once one is through, the page is on its way out.
+  const write = useWrite('none');
+  const switched = useRef(false);
 
   useEffect(() => {
     const getGridList = async () => {
@@ -37,18 +40,13 @@ export default function ChangeGrid() {
     void getGridList();
   }, [alive]);
 
-  const changeGrid = async (gridId: string) => {
-    if (switching.current) return;
-    switching.current = true;
-    try {
-      await ApiInterface.changeGrid(gridId);
-    } catch (e) {
-      switching.current = false;
-      console.log('切换网格失败' + String(e));
-      return;
-    }
-    console.log('网格切换完成');
-    if (alive()) Navigator.pushNamedAndRemoveAll('/');
+  const changeGrid = (gridId: string) => {
+    if (switched.current) return;
+    write(() => ApiInterface.changeGrid(gridId), () => {
+      switched.current = true;
+      console.log('网格切换完成');
+      Navigator.pushNamedAndRemoveAll('/');
+    }, (e) => console.log('切换网格失败' + String(e)));
   };
 
   return (
@@ -61,7 +59,7 @@ export default function ChangeGrid() {
       </div>
       <ul className={`change-grid-list ${MyBehavior}`} aria-label="我的网格">
         {gridList.map((grid, i) => (
-          <ListItem key={grid.gridId ?? i} index={i} count={gridList.length} gridData={grid} onEnter={(id) => void changeGrid(id)} />
+          <ListItem key={grid.gridId ?? i} index={i} count={gridList.length} gridData={grid} onEnter={changeGrid} />
         ))}
       </ul>
     </div>

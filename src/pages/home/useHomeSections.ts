@@ -1,0 +1,125 @@
+import { useRef, useState } from 'react';
+import { ApiInterface } from '@/apis/home';
+import { ApiInterface as GroupApi } from '@/apis/associtionApi';
+import { ChangeGridEntity, type ChangeGridData } from '@/bean/home/changeGrid/change_grid_entity';
+import { GetUnreadInfoEntity } from '@/bean/home/info/get_unread_info_entity';
+import { NewsBannerListEntity, type NewsBannerListData } from '@/bean/home/news/news_banner_list_entity';
+import { NewsListEntity, type NewsListData } from '@/bean/home/news/news_list_entity';
+import { UserInfoEntity } from '@/bean/user/user_info_entity';
+import { Constant } from '@/utils/constant';
+import { LogUtil } from '@/utils/log_util';
+import { Prefs } from '@/utils/prefs';
+import { mask } from '@/utils/request';
+import { usePagedList } from '@/components/pagedList';
+import { useAlive } from '@/utils/useAlive';
+import { gridShortName } from './gridShortName';
+import { _saveUserInfo } from './saveUserInfo';
+
+export interface CurrentGrid { gridName: string; gridId: string; order: number }
+
+const HOME_NEWS_ROWS = 5;
+
+/**
+ * The home page's sections: news, banners, the resident's grids, the unread flag and the profile.
+ * Each absorbs its own failure; `loadAll` sends them in that order.
+ */
+export function useHomeSections() {
+  const alive = useAlive();
+  const [bannerList, setBannerList] = useState<NewsBannerListData[]>([]);
+  const [gridList, setGridList] = useState<ChangeGridData[]>([]);
+  const [gridNames, setGridNames] = useState<string[]>([]);
+  const [unreadFlag, setUnreadFlag] = useState(false);
+  const [currentGrid, setCurrentGrid] = useState<CurrentGrid>({ gridName: '', gridId: '', order: 0 });
+  // Only the newest banner load may fill the carousel: a grid switch starts a new one.
+  const bannerLoad = useRef(0);
+
+  // Page 1 of the newest news only; the list helper drops a reply that a newer load overtook.
+  const news = usePagedList<NewsListData>({
+    fetch: async (page) => {
+      const reply = await ApiInterface.getNewsList({ ...page, categoryId: '' });
+      const entity = NewsListEntity.fromJson(reply);
+      LogUtil.d('新闻列表' + JSON.stringify(reply));
+      return entity.data ?? [];
+    },
+    pageSize: HOME_NEWS_ROWS,
+    more: 'never',
+    clearOnFirstPageError: true,
+    loadOnMount: false,
+  });
+
+  const getBannerList = async () => {
+    const load = ++bannerLoad.current;
+    const current = () => alive() && load === bannerLoad.current;
+    try {
+      const reply = await ApiInterface.getBannerList('0');
+      LogUtil.d('获取banner列表' + JSON.stringify(reply));
+      const entity = NewsBannerListEntity.fromJson(reply);
+      if (current()) setBannerList(entity.data ?? []);
+    } catch (e) {
+      console.warn('banners failed', e);
+      if (current()) setBannerList([]);
+    }
+  };
+
+  const getGridList = async () => {
+    try {
+      const reply = await ApiInterface.getGridList();
+      LogUtil.d('获取网格列表' + JSON.stringify(reply));
+      const grids = ChangeGridEntity.fromJson(reply).data ?? [];
+      const names = grids.map((g) => gridShortName(g.grid));
+      if (names.length === 0 || names.some((n) => n === undefined)) throw new Error('grid list without usable names');
+      if (!alive()) return;
+      setGridList(grids);
+      setGridNames(names as string[]);
+      setCurrentGrid({ gridName: names[0]!, gridId: grids[0].gridId ?? '', order: 0 });
+      Prefs.setString(Constant.gridName, names[0]);
+    } catch (e) {
+      console.warn('grids failed', e);
+      if (alive()) setGridList([]);
+    }
+  };
+
+  const getUnreadInfo = async () => {
+    try {
+      const reply = await ApiInterface.getFirstInfo();
+      LogUtil.d('获取未读消息' + JSON.stringify(reply));
+      const data = GetUnreadInfoEntity.fromJson(reply).data;
+      if (!data) throw new Error('unread reply without data');
+      if (alive()) setUnreadFlag(data.amount !== 0);
+    } catch (e) {
+      console.warn('unread failed', e);
+      if (alive()) setUnreadFlag(false);
+    }
+  };
+
+  const getUserInfo = async () => {
+    try {
+      const reply = await GroupApi.getInfoById({});
+      const info = UserInfoEntity.fromJson(reply.data);
+      if (!alive()) return;
+      _saveUserInfo(info);
+      console.log('realName', mask(Constant.realName, Prefs.getString(Constant.realName)));
+    } catch (e) {
+      console.warn('profile failed', e);
+    }
+  };
+
+  /** After the sign-in; the news request goes out at once, ahead of the others. */
+  const loadAll = () => {
+    void news.refreshNow();
+    void getBannerList();
+    void getGridList();
+    void getUnreadInfo();
+    void getUserInfo();
+  };
+
+  /** The switched-to grid shows, and its news and banners load. */
+  const showGrid = (order: number) => {
+    setCurrentGrid({ gridName: gridNames[order], gridId: gridList[order].gridId ?? '', order });
+    setBannerList([]);
+    void news.refresh();
+    void getBannerList();
+  };
+
+  return { news, bannerList, gridList, gridNames, unreadFlag, currentGrid, loadAll, showGrid };
+}
