@@ -9,6 +9,8 @@ export interface LighthouseFigures {
   lcp: number;
   tbt: number;
   cls: number;
+  /** Lighthouse's measure of the host's speed: a busy machine scores lower and shows longer blocking times. */
+  benchmarkIndex: number;
 }
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
@@ -42,6 +44,7 @@ async function once(url: string, stored?: Record<string, string>): Promise<Light
       lcp: audit('largest-contentful-paint'),
       tbt: audit('total-blocking-time'),
       cls: audit('cumulative-layout-shift'),
+      benchmarkIndex: lhr.environment.benchmarkIndex,
     };
   } finally {
     chrome.kill();
@@ -54,6 +57,6 @@ export async function lighthouseMedian(url: string, stored?: Record<string, stri
   for (let i = 0; i < runs; i++) all.push(await once(url, stored));
   return {
     score: median(all.map((f) => f.score)), fcp: median(all.map((f) => f.fcp)), lcp: median(all.map((f) => f.lcp)),
-    tbt: median(all.map((f) => f.tbt)), cls: median(all.map((f) => f.cls)),
+    tbt: median(all.map((f) => f.tbt)), cls: median(all.map((f) => f.cls)), benchmarkIndex: median(all.map((f) => f.benchmarkIndex)),
   };
 }

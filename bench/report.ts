@@ -67,7 +67,8 @@ export function printReport(f: Figures) {
   ];
 
   const cols: (keyof Row)[] = ['measure', 'app', 'bare', 'ratio', 'target', 'met'];
-  const cell = (r: Row, c: keyof Row) => (c === 'met' ? (r.met === undefined ? '?' : r.met ? 'met' : 'missed') : String(r[c]));
+  const verdict = (r: Row) => (r.target === '–' ? '' : r.met === undefined ? '?' : r.met ? 'met' : 'missed');
+  const cell = (r: Row, c: keyof Row) => (c === 'met' ? verdict(r) : String(r[c]));
   const header: Record<string, string> = { measure: 'measure', app: 'app', bare: 'bare page', ratio: 'ratio', target: 'target', met: '' };
   const width = (c: keyof Row) => Math.max(header[c].length, ...rows.map((r) => cell(r, c).length));
   const line = (cells: string[]) => `| ${cells.join(' | ')} |`;
@@ -75,6 +76,8 @@ export function printReport(f: Figures) {
   console.log(line(cols.map((c) => header[c].padEnd(width(c)))));
   console.log(line(cols.map((c) => '-'.repeat(width(c)))));
   for (const r of rows) console.log(line(cols.map((c) => cell(r, c).padEnd(width(c)))));
+  const index = [f.lhSignIn, f.lhHome, f.lhBare].filter(ok).map((l) => Math.round(l.benchmarkIndex));
+  if (index.length) console.log(`\nLighthouse's host benchmark index (sign-in, home, bare): ${index.join(', ')}; a busy machine scores lower and inflates TBT.`);
   if (ok(f.appJs)) console.log(`\napp first screen JS files: ${f.appJs.files.join(' ')}`);
   if (ok(f.signIn) && f.signIn.tabCode.length) console.log(`home/tab code fetched by the sign-in page: ${f.signIn.tabCode.join(' ')}`);
 }
