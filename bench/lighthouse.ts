@@ -51,12 +51,22 @@ async function once(url: string, stored?: Record<string, string>): Promise<Light
   }
 }
 
-/** The median of each figure over `runs` runs. */
-export async function lighthouseMedian(url: string, stored?: Record<string, string>, runs = 3): Promise<LighthouseFigures> {
-  const all: LighthouseFigures[] = [];
-  for (let i = 0; i < runs; i++) all.push(await once(url, stored));
-  return {
-    score: median(all.map((f) => f.score)), fcp: median(all.map((f) => f.fcp)), lcp: median(all.map((f) => f.lcp)),
-    tbt: median(all.map((f) => f.tbt)), cls: median(all.map((f) => f.cls)), benchmarkIndex: median(all.map((f) => f.benchmarkIndex)),
-  };
+/** A page to run Lighthouse on: its address and the keys stored for it beforehand. */
+export interface LighthousePage { url: string; stored?: Record<string, string> }
+
+/**
+ * The median of each figure over `runs` runs per page. The pages take turns, so a spell of load on a
+ * shared machine falls on all of them alike.
+ */
+export async function lighthouseMedians(pages: LighthousePage[], runs = 3): Promise<(LighthouseFigures | Error)[]> {
+  const all: (LighthouseFigures | Error)[][] = pages.map(() => []);
+  for (let i = 0; i < runs; i++) {
+    for (const [p, page] of pages.entries()) all[p].push(await once(page.url, page.stored).catch((e: unknown) => (e instanceof Error ? e : new Error(String(e)))));
+  }
+  return all.map((runsOfPage) => {
+    const done = runsOfPage.filter((r): r is LighthouseFigures => !(r instanceof Error));
+    if (done.length === 0) return runsOfPage[0] as Error;
+    const m = (pick: (f: LighthouseFigures) => number) => median(done.map(pick));
+    return { score: m((f) => f.score), fcp: m((f) => f.fcp), lcp: m((f) => f.lcp), tbt: m((f) => f.tbt), cls: m((f) => f.cls), benchmarkIndex: m((f) => f.benchmarkIndex) };
+  });
 }

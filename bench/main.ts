@@ -7,7 +7,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { launchBrowser, residentStorage } from './browser';
 import { scriptsFetched } from './firstScreen';
-import { lighthouseMedian } from './lighthouse';
+import { lighthouseMedians } from './lighthouse';
 import { readChunks } from '../scripts/manifest.mjs';
 import { printReport } from './report';
 import { bareShown, homeShown, signInShown } from './screens';
@@ -67,9 +67,12 @@ async function main() {
     };
     const shifts = await attempt(`layout shift with API replies ${REPLY_LATE_MS} ms late`, () => shiftsOnTaps(browser, app, REPLY_LATE_MS));
     const redraws = await attempt('redraws on append', () => redrawsOnAppend(browser, app));
-    const lhSignIn = await attempt('Lighthouse: sign-in (3 runs)', () => lighthouseMedian(app.url + '/'));
-    const lhHome = await attempt('Lighthouse: home (3 runs)', () => lighthouseMedian(app.url + '/', residentStorage));
-    const lhBare = await attempt('Lighthouse: bare page (3 runs)', () => lighthouseMedian(bare.url + '/'));
+    step('Lighthouse: sign-in, home and the bare page, 3 runs each');
+    const [lhSignIn, lhHome, lhBare] = await lighthouseMedians([
+      { url: app.url + '/' },
+      { url: app.url + '/', stored: residentStorage },
+      { url: bare.url + '/' },
+    ]);
 
     printReport({ appJs, bareJs, signIn, slow, shifts, redraws, lhSignIn, lhHome, lhBare });
   } finally {
