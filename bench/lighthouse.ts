@@ -61,7 +61,12 @@ export interface LighthousePage { url: string; stored?: Record<string, string> }
 export async function lighthouseMedians(pages: LighthousePage[], runs = 3): Promise<(LighthouseFigures | Error)[]> {
   const all: (LighthouseFigures | Error)[][] = pages.map(() => []);
   for (let i = 0; i < runs; i++) {
-    for (const [p, page] of pages.entries()) all[p].push(await once(page.url, page.stored).catch((e: unknown) => (e instanceof Error ? e : new Error(String(e)))));
+    for (const [p, page] of pages.entries()) {
+      all[p].push(await once(page.url, page.stored).catch((e: unknown) => {
+        console.error('[bench] a Lighthouse run stopped:', e);
+        return e instanceof Error ? e : new Error(String(e));
+      }));
+    }
   }
   return all.map((runsOfPage) => {
     const done = runsOfPage.filter((r): r is LighthouseFigures => !(r instanceof Error));
