@@ -1,6 +1,7 @@
 import { execSync } from 'node:child_process';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { DEMO_UNIONID } from '../standin/residents';
+import { HTTP2 } from './serve';
 
 /** Debian's chromium, or the one CHROMIUM_PATH names. */
 export function chromiumPath(): string {
@@ -8,10 +9,10 @@ export function chromiumPath(): string {
   try { return execSync('command -v chromium', { stdio: ['ignore', 'pipe', 'ignore'] }).toString().trim(); } catch { return '/usr/bin/chromium'; }
 }
 
-/** The flags every browser of the bench starts with; the stand-in's certificate is made for the run. */
+/** The flags every browser of the bench starts with; over HTTP/2 the stand-in's certificate is the run's own. */
 export const chromiumFlags = [
   '--headless', '--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync',
-  '--ignore-certificate-errors',
+  ...(HTTP2 ? ['--ignore-certificate-errors'] : []),
   ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
 ];
 

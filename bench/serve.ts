@@ -21,6 +21,9 @@ export interface Served {
   close(): Promise<void>;
 }
 
+/** Serve over HTTPS and HTTP/2 instead of plain HTTP/1.1. */
+export const HTTP2 = process.env.BENCH_HTTP2 === '1';
+
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 /** A certificate for 127.0.0.1 made for this run; browsers are told to accept it. */
@@ -69,12 +72,11 @@ export async function serveBuilt(distDir: string): Promise<Served> {
     if (served.apiDelayMs && new URL(req.url).pathname.startsWith(API_ROOT)) await sleep(served.apiDelayMs);
     return compressed(req, await app.fetch(req));
   };
-  const http2 = process.env.BENCH_HTTP2 === '1';
-  const tls = http2 ? { createServer: createSecureServer, serverOptions: { ...certificate(), allowHTTP1: true } } : {};
+  const tls = HTTP2 ? { createServer: createSecureServer, serverOptions: { ...certificate(), allowHTTP1: true } } : {};
   const server = await new Promise<ReturnType<typeof serve>>((resolve) => {
     const s = serve({ fetch, port: 0, hostname: '127.0.0.1', ...tls }, () => resolve(s));
   });
-  served.url = `${http2 ? 'https' : 'http'}://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  served.url = `${HTTP2 ? 'https' : 'http'}://127.0.0.1:${(server.address() as AddressInfo).port}`;
   served.close = () => new Promise((r) => server.close(() => r()));
   return served;
 }
