@@ -1,0 +1,87 @@
+// `npm run bench`: builds the app and the bare page, serves both compressed through the stand-in,
+// measures them side by side and prints every figure with its ratio and target. Figures only: it
+// never fails on a missed target.
+import { execSync } from 'node:child_process';
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { launchBrowser, residentStorage } from './browser';
+import { scriptsFetched } from './firstScreen';
+import { lighthouseMedians } from './lighthouse';
+import { readChunks } from '../scripts/manifest.mjs';
+import { printReport } from './report';
+import { bareShown, homeShown, signInShown } from './screens';
+import { serveBuilt } from './serve';
+import { slowStart } from './slowStart';
+import { shiftsOnTaps } from './layoutShift';
+import { redrawsOnAppend } from './redraws';
+
+const DELAY_MS = 400;
+const REPLY_LATE_MS = 700;
+const TAB_MODULES = ['tabbar', 'home', 'discussion', 'association', 'mine'];
+
+const step = (what: string) => console.log(`[bench] ${what}`);
+
+/** A measure's figure, or what stopped it: one measure that breaks leaves the others standing. */
+async function attempt<T>(what: string, measure: () => Promise<T>): Promise<T | Error> {
+  step(what);
+  try {
+    return await measure();
+  } catch (e) {
+    console.error(`[bench] ${what} stopped:`, e);
+    return e instanceof Error ? e : new Error(String(e));
+  }
+}
+
+function build(outDir: string, config?: string) {
+  execSync(`npx vite build ${config ? `--config ${config} ` : ''}--outDir ${outDir} --emptyOutDir --bypass-lock --logLevel warn`, { stdio: 'inherit' });
+}
+
+async function main() {
+  const out = mkdtempSync(join(tmpdir(), 'lanxi-bench-'));
+  const appDist = join(out, 'app');
+  const bareDist = join(out, 'bare');
+  step('building the app and the bare page');
+  build(appDist);
+  build(bareDist, 'bench/bare/vite.config.ts');
+
+  const app = await serveBuilt(appDist);
+  const bare = await serveBuilt(bareDist);
+  const browser = await launchBrowser();
+  try {
+    const appJs = await attempt('first screen JS: app', () => scriptsFetched(browser, app, appDist, { stored: residentStorage, shown: homeShown }));
+    const bareJs = await attempt('first screen JS: bare page', () => scriptsFetched(browser, bare, bareDist, { shown: bareShown }));
+    const signIn = await attempt('sign-in page with empty storage', async () => {
+      const fetched = await scriptsFetched(browser, app, appDist, { shown: signInShown, settle: true });
+      const chunks = readChunks(appDist);
+      if (chunks.modules('login').length === 0) throw new Error('no sign-in module in the manifest');
+      // Code only the shell and the tabs need: what neither the entry nor the sign-in page imports.
+      const own = chunks.closure([...chunks.entry(), ...chunks.modules('login')]).js;
+      const tabCode = new Set([...chunks.closure(chunks.modules(...TAB_MODULES)).js].filter((f) => !own.has(f)));
+      return { all: fetched.files.length, tabCode: fetched.files.filter((f) => tabCode.has(f.replace(/^\//, ''))) };
+    });
+    const slow = {
+      app: await attempt(`app, every request ${DELAY_MS} ms late`, () => slowStart(browser, app, { delay: DELAY_MS, stored: residentStorage, shown: homeShown })),
+      bare: await attempt(`bare page, every request ${DELAY_MS} ms late`, () => slowStart(browser, bare, { delay: DELAY_MS, shown: bareShown })),
+      delay: DELAY_MS,
+    };
+    const shifts = await attempt(`layout shift with API replies ${REPLY_LATE_MS} ms late`, () => shiftsOnTaps(browser, app, REPLY_LATE_MS));
+    const redraws = await attempt('redraws on append', () => redrawsOnAppend(browser, app));
+    step('Lighthouse: sign-in, home and the bare page, 3 runs each');
+    const [lhSignIn, lhHome, lhBare] = await lighthouseMedians([
+      { url: app.url + '/' },
+      { url: app.url + '/', stored: residentStorage },
+      { url: bare.url + '/' },
+    ]);
+
+    printReport({ appJs, bareJs, signIn, slow, shifts, redraws, lhSignIn, lhHome, lhBare });
+  } finally {
+    await browser.close();
+    await Promise.race([Promise.all([app.close(), bare.close()]), new Promise((r) => setTimeout(r, 1000))]);
+  }
+}
+
+main().then(() => process.exit(0), (e) => {
+  console.error('[bench] stopped:', e);
+  process.exit(1);
+});

@@ -1,0 +1,83 @@
+import type { Fetched } from './firstScreen';
+import type { LighthouseFigures } from './lighthouse';
+import type { Redraws } from './redraws';
+
+type Maybe<T> = T | Error;
+
+export interface Figures {
+  appJs: Maybe<Fetched>;
+  bareJs: Maybe<Fetched>;
+  signIn: Maybe<{ all: number; tabCode: string[] }>;
+  slow: { app: Maybe<number>; bare: Maybe<number>; delay: number };
+  shifts: Maybe<{ discussion: number; detail: number }>;
+  redraws: Maybe<Redraws>;
+  lhSignIn: Maybe<LighthouseFigures>;
+  lhHome: Maybe<LighthouseFigures>;
+  lhBare: Maybe<LighthouseFigures>;
+}
+
+interface Row { measure: string; app: string; bare: string; ratio: string; target: string; met: boolean | undefined }
+
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+const files = (n: number) => `${n} file${n === 1 ? '' : 's'}`;
+const failed = (e: Error) => `failed: ${e.message.split('\n')[0].slice(0, 60)}`;
+const ok = <T,>(v: Maybe<T>): v is T => !(v instanceof Error);
+
+/** A row from two figures that may have failed; ratio and verdict only when both stand. */
+function row<T>(measure: string, app: Maybe<T>, bare: Maybe<T> | undefined, show: (v: T) => string,
+  judge: { target: string; ratio?: (a: T, b: T) => number; met: (a: T, ratio?: number) => boolean }): Row {
+  const ratio = ok(app) && bare !== undefined && ok(bare) && judge.ratio ? judge.ratio(app, bare) : undefined;
+  return {
+    measure,
+    app: ok(app) ? show(app) : failed(app),
+    bare: bare === undefined ? '–' : ok(bare) ? show(bare) : failed(bare),
+    ratio: ratio === undefined ? '–' : `${ratio.toFixed(2)} ×`,
+    target: judge.target,
+    met: ok(app) && (!judge.ratio || ratio !== undefined) ? judge.met(app, ratio) : undefined,
+  };
+}
+
+const lighthouse = (f: LighthouseFigures) =>
+  `${f.score} (FCP ${(f.fcp / 1000).toFixed(1)} s, LCP ${(f.lcp / 1000).toFixed(1)} s, TBT ${Math.round(f.tbt)} ms, CLS ${f.cls.toFixed(3)})`;
+
+export function printReport(f: Figures) {
+  const delay = f.slow.delay;
+  const rows: Row[] = [
+    row('first screen JS, gzip (signed in, until grid name and news titles)', f.appJs, f.bareJs,
+      (v) => `${kb(v.gzip)} in ${files(v.files.length)}`,
+      { target: '≤ 1.15 × bare', ratio: (a, b) => a.gzip / b.gzip, met: (_a, r) => r! <= 1.15 }),
+    row('first screen JS, transferred as served', f.appJs, f.bareJs, (v) => kb(v.transferred),
+      { target: '–', ratio: (a, b) => a.transferred / b.transferred, met: () => true }),
+    row('Lighthouse mobile, sign-in (empty storage), median of 3', f.lhSignIn, f.lhBare, lighthouse,
+      { target: '≥ 95', ratio: (a, b) => a.score / b.score, met: (a) => a.score >= 95 }),
+    row('Lighthouse mobile, home (signed in), median of 3', f.lhHome, f.lhBare, lighthouse,
+      { target: '≥ 95', ratio: (a, b) => a.score / b.score, met: (a) => a.score >= 95 }),
+    row(`home content, every request ${delay} ms late`, f.slow.app, f.slow.bare,
+      (ms) => `${(ms / delay).toFixed(1)} × ${delay} ms (${Math.round(ms)} ms)`,
+      { target: `≤ 4 × ${delay} ms`, ratio: (a, b) => a / b, met: (a) => a <= 4 * delay }),
+    row('CLS, API replies 700 ms late: 议事 / issue detail (by taps)', f.shifts, undefined,
+      (v) => `${v.discussion.toFixed(3)} / ${v.detail.toFixed(3)}`,
+      { target: '0 / 0', met: (v) => v.discussion === 0 && v.detail === 0 }),
+    row('redraws of shown cards when a page is appended (议事)', f.redraws, undefined,
+      (v) => `${v.redrawn} of ${v.shown} cards (${v.renders} component renders; ${v.appended} appended)`,
+      { target: '0', met: (v) => v.redrawn === 0 }),
+    row('sign-in page (empty storage) fetches home or tab code', f.signIn, undefined,
+      (v) => (v.tabCode.length ? `yes: ${files(v.tabCode.length)} of ${v.all}` : `no (${files(v.all)} fetched)`),
+      { target: 'no', met: (v) => v.tabCode.length === 0 }),
+  ];
+
+  const cols: (keyof Row)[] = ['measure', 'app', 'bare', 'ratio', 'target', 'met'];
+  const verdict = (r: Row) => (r.target === '–' ? '' : r.met === undefined ? '?' : r.met ? 'met' : 'missed');
+  const cell = (r: Row, c: keyof Row) => (c === 'met' ? verdict(r) : String(r[c]));
+  const header: Record<string, string> = { measure: 'measure', app: 'app', bare: 'bare page', ratio: 'ratio', target: 'target', met: '' };
+  const width = (c: keyof Row) => Math.max(header[c].length, ...rows.map((r) => cell(r, c).length));
+  const line = (cells: string[]) => `| ${cells.join(' | ')} |`;
+  console.log('');
+  console.log(line(cols.map((c) => header[c].padEnd(width(c)))));
+  console.log(line(cols.map((c) => '-'.repeat(width(c)))));
+  for (const r of rows) console.log(line(cols.map((c) => cell(r, c).padEnd(width(c)))));
+  const index = [f.lhSignIn, f.lhHome, f.lhBare].filter(ok).map((l) => Math.round(l.benchmarkIndex));
+  if (index.length) console.log(`\nLighthouse's host benchmark index (sign-in, home, bare): ${index.join(', ')}; a busy machine scores lower and inflates TBT.`);
+  if (ok(f.appJs)) console.log(`\napp first screen JS files: ${f.appJs.files.join(' ')}`);
+  if (ok(f.signIn) && f.signIn.tabCode.length) console.log(`home/tab code fetched by the sign-in page: ${f.signIn.tabCode.join(' ')}`);
+}

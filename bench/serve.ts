@@ -1,0 +1,82 @@
+import { serve } from '@hono/node-server';
+import { createSecureServer } from 'node:http2';
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, readFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { createHash } from 'node:crypto';
+import { brotliCompressSync, gzipSync, constants } from 'node:zlib';
+import type { AddressInfo } from 'node:net';
+import { createStandin } from '../standin/app';
+import { API_ROOT } from '../standin/testControl';
+
+/**
+ * A built page served by the stand-in: over plain HTTP/1.1 as `npm start` serves it (the browser opens
+ * at most six connections to it), or with BENCH_HTTP2=1 over HTTPS and HTTP/2, as a host may serve it.
+ */
+export interface Served {
+  url: string;
+  /** Milliseconds the server holds every API request before answering it. */
+  apiDelayMs: number;
+  close(): Promise<void>;
+}
+
+/** Serve over HTTPS and HTTP/2 instead of plain HTTP/1.1. */
+export const HTTP2 = process.env.BENCH_HTTP2 === '1';
+
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+/** A certificate for 127.0.0.1 made for this run; browsers are told to accept it. */
+function certificate() {
+  const dir = mkdtempSync(join(tmpdir(), 'lanxi-bench-tls-'));
+  const key = join(dir, 'key.pem');
+  const cert = join(dir, 'cert.pem');
+  execFileSync('openssl', ['req', '-x509', '-newkey', 'ec', '-pkeyopt', 'ec_paramgen_curve:prime256v1', '-nodes', '-days', '1',
+    '-subj', '/CN=127.0.0.1', '-addext', 'subjectAltName=IP:127.0.0.1', '-keyout', key, '-out', cert], { stdio: 'ignore' });
+  return { key: readFileSync(key), cert: readFileSync(cert) };
+}
+
+const compressible = /javascript|css|html|json|svg|text\/|wasm/;
+const compressedCache = new Map<string, Buffer>();
+
+/**
+ * The stand-in's reply, compressed by Accept-Encoding when the stand-in sent it uncompressed, at the
+ * settings precompressed copies are made with; a reply the stand-in already encoded passes as it is.
+ */
+async function compressed(req: Request, res: Response): Promise<Response> {
+  if (res.headers.has('content-encoding') || !res.body || !compressible.test(res.headers.get('content-type') ?? '')) return res;
+  const accept = req.headers.get('accept-encoding') ?? '';
+  const encoding = /\bbr\b/.test(accept) ? 'br' : /\bgzip\b/.test(accept) ? 'gzip' : undefined;
+  if (!encoding) return res;
+  const body = Buffer.from(await res.arrayBuffer());
+  const key = `${encoding} ${createHash('sha1').update(body).digest('hex')}`;
+  let out = compressedCache.get(key);
+  if (!out) {
+    out = encoding === 'br'
+      ? brotliCompressSync(body, { params: { [constants.BROTLI_PARAM_QUALITY]: 11, [constants.BROTLI_PARAM_SIZE_HINT]: body.length } })
+      : gzipSync(body, { level: 9 });
+    compressedCache.set(key, out);
+  }
+  const headers = new Headers(res.headers);
+  headers.set('content-encoding', encoding);
+  headers.set('content-length', String(out.length));
+  headers.append('vary', 'Accept-Encoding');
+  return new Response(new Uint8Array(out), { status: res.status, headers });
+}
+
+/** Serves a built folder (the app or the bare page) with the stand-in's API beside it. */
+export async function serveBuilt(distDir: string): Promise<Served> {
+  const { app } = createStandin({ distDir });
+  const served: Served = { url: '', apiDelayMs: 0, close: async () => {} };
+  const fetch = async (req: Request) => {
+    if (served.apiDelayMs && new URL(req.url).pathname.startsWith(API_ROOT)) await sleep(served.apiDelayMs);
+    return compressed(req, await app.fetch(req));
+  };
+  const tls = HTTP2 ? { createServer: createSecureServer, serverOptions: { ...certificate(), allowHTTP1: true } } : {};
+  const server = await new Promise<ReturnType<typeof serve>>((resolve) => {
+    const s = serve({ fetch, port: 0, hostname: '127.0.0.1', ...tls }, () => resolve(s));
+  });
+  served.url = `${HTTP2 ? 'https' : 'http'}://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  served.close = () => new Promise((r) => server.close(() => r()));
+  return served;
+}
