@@ -5,7 +5,7 @@ import { SMS_CODE } from '../standin/fixtures/mine';
 const NEWCOMER = 'oLanxiNewcomer0003';
 const PARTY_MEMBER = 'oLanxiPartyUnion0002';
 
-const signedIn = (app: App) => app.page.evaluate(() => !!(window as unknown as { __app: { Config: { token: string } } }).__app.Config.token);
+const signedIn = (app: App) => app.page.evaluate(() => !!window.__app.Config.token);
 
 /** Opens the app as a resident and goes to the profile-completion page. */
 async function openCompleteInfo(app: App, unionid = NEWCOMER, stored: Record<string, string> = {}) {
@@ -47,7 +47,7 @@ test('a newcomer stopped by the gate completes the profile with the SMS code, la
   await expect.poll(() => app.requests('message/sms/sendCode')).toHaveLength(1);
   await expect(form.getByRole('button', { name: /^\d+秒$/ })).toBeDisabled();
   await form.getByLabel('验证码').fill(SMS_CODE);
-  await app.page.screenshot({ path: '/tmp/completeInfo-resident.png' });
+  await app.screenshot('completeInfo-resident');
   await form.getByRole('button', { name: '提交' }).click();
 
   await expect(toast(app, '认证成功')).toBeVisible();
@@ -114,7 +114,7 @@ test('the resident body carries its keys in order and the texts untrimmed; one t
   await expect(form.getByRole('button', { name: /^\d+秒$/ })).toBeVisible();
   expect((await app.requests('message/sms/sendCode'))[0].query).toBe('mobile=+13700137000+');
   await form.getByLabel('验证码').fill(SMS_CODE);
-  await app.standin.fail({ path: 'app/user/completeResidentInfo', kind: 'delay', ms: 600, times: 1 });
+  await app.fail.delay('app/user/completeResidentInfo', 600, { times: 1 });
   await form.getByRole('button', { name: '提交' }).dblclick({ force: true });
   await expect(toast(app, '认证成功')).toBeVisible();
   const sent = await app.requests('app/user/completeResidentInfo');
@@ -152,7 +152,7 @@ test('a party member opens on "我是党员"; moving to "我是居民" tells the
   const partyTab = app.page.getByRole('tab', { name: '我是党员' });
   await expect(partyTab).toHaveAttribute('aria-selected', 'true');
   await expect(partyForm(app).getByLabel('身份证号')).toHaveValue('330102196805123318');
-  await app.page.screenshot({ path: '/tmp/completeInfo-party.png' });
+  await app.screenshot('completeInfo-party');
   await residentTab.click();
   await expect(residentTab).toHaveAttribute('aria-selected', 'true');
   await expect(toast(app, '您已是党员，不可认证居民')).toBeVisible();
@@ -181,7 +181,7 @@ test('the party form takes an identity number ending in "X"; a reply with result
   const hint = app.page.getByRole('dialog', { name: '提示' });
   await expect(hint).toContainText('未在党员名册中找到您的信息');
   await app.page.waitForTimeout(400);
-  await app.page.screenshot({ path: '/tmp/completeInfo-hint.png' });
+  await app.screenshot('completeInfo-hint');
   const body = JSON.parse((await app.requests('app/user/completePartyInfo'))[0].body);
   expect(Object.keys(body)).toEqual(['partyFlag', 'mobile', 'smsCode', 'realName', 'road', 'villageName', 'dwellingPlace', 'gridId', 'sex', 'identityNo', 'wxUnionId']);
   expect(body).toMatchObject({ partyFlag: '1', identityNo: '33010219991212002X', wxUnionId: NEWCOMER });
@@ -211,7 +211,7 @@ test('the hint dialog closed by back leaves the filled form', async ({ app }) =>
 test('a failed opening load keeps the loading views and back still closes the page', async ({ app }) => {
   await app.open({ unionid: NEWCOMER });
   await expect.poll(() => signedIn(app)).toBe(true);
-  await app.standin.fail({ path: 'app-user/user/prepareComplete', kind: 'refuse', msg: '系统繁忙' });
+  await app.fail.refuse('app-user/user/prepareComplete', { msg: '系统繁忙' });
   await pushRoute(app.page, 'complete_info');
   await expect(toast(app, '系统繁忙')).toBeVisible();
   await expect(app.top().getByRole('tabpanel').getByRole('status', { name: '加载中' })).toHaveCount(2);
@@ -253,7 +253,7 @@ test('a resident with two grids picks the other one; the grid row shows it and t
   await app.page.waitForTimeout(250);
   await touch.lift(app.page);
   await app.page.waitForTimeout(600);
-  await app.page.screenshot({ path: '/tmp/completeInfo-picker.png' });
+  await app.screenshot('completeInfo-picker');
   await sheet.getByRole('button', { name: '确定' }).click();
   await expect(form.getByLabel('所在网格')).toHaveText('岚溪街道-恒舟社区-二网格');
   // The party tab keeps its own grid.

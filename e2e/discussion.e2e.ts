@@ -47,7 +47,7 @@ test.describe('the issue list', () => {
     await scrollToEnd(app.page);
     await app.page.waitForTimeout(300);
     expect(await app.requests('events/issue/list')).toHaveLength(3);
-    await app.page.screenshot({ path: 'e2e/screenshots/discussion-issues-end.png' });
+    await app.screenshot('discussion-issues-end');
   });
 
   test('"最新" switches to "最热": page 1 again in the new order with a new time stamp', async ({ app }) => {
@@ -80,7 +80,7 @@ test.describe('the issue list', () => {
     await cards(app.page).first().scrollIntoViewIfNeeded();
     await app.page.waitForTimeout(1100); // time stamps count whole seconds
 
-    await app.standin.fail({ path: 'events/issue/list', kind: 'delay', ms: 800, times: 1 });
+    await app.fail.delay('events/issue/list', 800, { times: 1 });
     const box = (await app.page.locator('.refresh-list').boundingBox())!;
     const from = { x: box.x + box.width / 2, y: box.y + 40 };
     await touch.drag(app.page, from, { x: from.x, y: from.y + 260 });
@@ -113,9 +113,9 @@ test.describe('the issue list', () => {
     await expect(card('三盏路灯').getByText('讨论中')).toHaveCSS('background-color', 'rgb(255, 196, 56)');
     await expect(cards(app.page).first()).toHaveCSS('margin-top', '0px');
     await expect(cards(app.page).nth(1)).toHaveCSS('margin-top', '10px');
-    await app.page.screenshot({ path: 'e2e/screenshots/discussion-cards.png' });
+    await app.screenshot('discussion-cards');
     await card('充电桩只有12个').evaluate((el) => el.scrollIntoView());
-    await app.page.screenshot({ path: 'e2e/screenshots/discussion-tiles.png' });
+    await app.screenshot('discussion-tiles');
 
     await card('充电桩只有12个').getByRole('img', { name: '图片2' }).click();
     const gallery = app.page.getByRole('dialog', { name: '图片' });
@@ -130,7 +130,7 @@ test.describe('the issue list', () => {
   test('a failed next page keeps the rows shown and ends the footer', async ({ app }) => {
     await openDiscussion(app);
     await expect(cards(app.page)).toHaveCount(10);
-    await app.standin.fail({ path: 'events/issue/list', kind: 'http500', times: 1 });
+    await app.fail.http500('events/issue/list', { times: 1 });
     await scrollToEnd(app.page);
     await expect(footer(app.page)).toHaveText('没有更多了~');
     await expect(cards(app.page)).toHaveCount(10);
@@ -138,7 +138,7 @@ test.describe('the issue list', () => {
   });
 
   test('a first page refused shows the server\'s message and "暂无议题"; the toggle loads again', async ({ app }) => {
-    await app.standin.fail({ path: 'events/issue/list', kind: 'refuse', msg: '网格信息获取失败', times: 1 });
+    await app.fail.refuse('events/issue/list', { msg: '网格信息获取失败', times: 1 });
     await openDiscussion(app);
     await expect(app.page.getByText('网格信息获取失败')).toBeVisible();
     await expect(app.page.getByText('暂无议题')).toBeVisible();
@@ -147,7 +147,7 @@ test.describe('the issue list', () => {
   });
 
   test('a first page that a newer one overtook is dropped', async ({ app }) => {
-    await app.standin.fail({ path: 'events/issue/list', kind: 'delay', ms: 1500, times: 1 });
+    await app.fail.delay('events/issue/list', 1500, { times: 1 });
     await openDiscussion(app);
     await expect(app.page.getByTestId('preload-item')).toHaveCount(1);
     await app.page.getByRole('button', { name: '最新' }).click();
@@ -178,13 +178,13 @@ test.describe('the project list', () => {
     const [page1] = await app.requests('events/item/list');
     expect(keys(page1.query)).toEqual(['pageIndex', 'pageSize', 'timestamp', 'searchContent', 'firstCategoryCode', 'itemId']);
     expect(page1.query).toMatch(/^pageIndex=1&pageSize=10&timestamp=[^&]+&searchContent=&firstCategoryCode=&itemId=$/);
-    await app.page.screenshot({ path: 'e2e/screenshots/discussion-projects.png' });
+    await app.screenshot('discussion-projects');
 
     await scrollToEnd(app.page);
     await expect(cards(app.page)).toHaveCount(13);
     await expect(footer(app.page)).toHaveText('没有更多了~');
     await cards(app.page).getByText('已结案').first().scrollIntoViewIfNeeded();
-    await app.page.screenshot({ path: 'e2e/screenshots/discussion-projects-closed.png' });
+    await app.screenshot('discussion-projects-closed');
 
     await app.page.getByRole('tab', { name: '议题' }).click();
     await expect(app.page.getByRole('button', { name: '最新' })).toBeVisible();
@@ -195,11 +195,11 @@ test.describe('the project list', () => {
   });
 
   test('a project page that cannot be read leaves "暂无项目"', async ({ app }) => {
-    await app.standin.fail({ path: 'events/item/list', kind: 'malformed', times: 1 });
+    await app.fail.malformed('events/item/list', { times: 1 });
     await openDiscussion(app);
     await app.page.getByRole('tab', { name: '项目' }).click();
     await expect(app.page.getByText('暂无项目')).toBeVisible();
-    await app.page.screenshot({ path: 'e2e/screenshots/discussion-projects-empty.png' });
+    await app.screenshot('discussion-projects-empty');
   });
 });
 

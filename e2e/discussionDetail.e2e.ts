@@ -50,10 +50,10 @@ test('a resident follows an issue: supports it once, supports a comment, orders 
   await expect(support).toHaveAttribute('aria-pressed', 'true');
   await content.getByRole('button', { name: /^不支持/ }).click();
   await expect(app.page.getByRole('dialog', { name: '已表态' })).toContainText('已表达过态度，不可以更改哦！');
-  await app.page.screenshot({ path: 'e2e/screenshots/discussion-detail-stated.png' });
+  await app.screenshot('discussion-detail-stated');
   await app.page.getByRole('button', { name: '知道了' }).click();
   expect(await app.requests('events/issue/statement')).toHaveLength(1);
-  await app.page.screenshot({ path: 'e2e/screenshots/discussion-detail-issue.png' });
+  await app.screenshot('discussion-detail-issue');
 
   const first = comments(app).first();
   const commentSupport = supportOf(first);
@@ -75,7 +75,7 @@ test('a resident follows an issue: supports it once, supports a comment, orders 
   const reply = app.page.locator('[data-route="reply"]');
   await expect(reply.getByRole('heading', { name: '评论' })).toBeVisible();
   await reply.getByPlaceholder('请您对议题、评论表达观点吧').fill('我也来报名，周二下午有空。');
-  await app.page.screenshot({ path: 'e2e/screenshots/discussion-reply.png' });
+  await app.screenshot('discussion-reply');
   await reply.getByRole('button', { name: '发布' }).click();
   await expect(app.page.getByText('评论成功')).toBeVisible();
   const [posted] = await app.requests('events/comment/submit');
@@ -117,7 +117,7 @@ test('a project asks its content and comments, then both progress lists and its 
   await expect(detail(app).getByRole('button', { name: /公共设施/ })).toContainText(/\d+个项目/);
   await expect(detail(app).getByRole('button', { name: '满意度评价' })).toHaveCount(0);
   await timeline(app).last().scrollIntoViewIfNeeded();
-  await app.page.screenshot({ path: 'e2e/screenshots/discussion-detail-project.png' });
+  await app.screenshot('discussion-detail-project');
 });
 
 test.describe('timeline labels for each kind of step', () => {
@@ -130,7 +130,7 @@ test.describe('timeline labels for each kind of step', () => {
     await expect(timeline(app).nth(2)).toContainText('被吹哨部门：区体育局');
     await expect(timeline(app).nth(3)).not.toContainText('被吹哨部门');
     await timeline(app).first().scrollIntoViewIfNeeded();
-    await app.page.screenshot({ path: 'e2e/screenshots/discussion-detail-rating.png' });
+    await app.screenshot('discussion-detail-rating');
     // Rated already: no second rating offered.
     await expect(detail(app).getByRole('button', { name: '满意度评价' })).toHaveCount(0);
   });
@@ -180,7 +180,7 @@ test.describe('attitudes shown at once', () => {
     await expect(comments(app)).toHaveCount(10);
     await expect(header).not.toHaveText('表达态度0次');
     const before = Number((await header.textContent())!.replace(/\D/g, ''));
-    await app.standin.fail({ path: 'events/comment/statement', kind: 'delay', ms: 1500 });
+    await app.fail.delay('events/comment/statement', 1500);
     await supportOf(comments(app).nth(1)).click();
     await expect(header).toHaveText(`表达态度${before + 1}次`);
     const raised = app.consoleLines.indexOf(`表达态度次数${before + 1}`);
@@ -199,7 +199,7 @@ test.describe('attitudes shown at once', () => {
     const before = await header.textContent();
     const support = supportOf(comments(app).first());
     const was = await countOf(support);
-    await app.standin.fail({ path: 'events/comment/statement', kind: 'refuse', msg: '评论不存在' });
+    await app.fail.refuse('events/comment/statement', { msg: '评论不存在' });
     await support.click();
     await expect.poll(() => app.consoleLines.some((l) => l.startsWith('表态不成功'))).toBe(true);
     await expect(support).toHaveText(`支持 ${was}`);

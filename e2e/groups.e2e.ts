@@ -16,7 +16,7 @@ async function openGroupsTab(app: App, unionid?: string) {
 
 const row = (app: App, name: string) => app.top().getByRole('listitem', { name });
 const emit = (app: App, name: string) =>
-  app.page.evaluate((n) => (window as unknown as { __app: { bus: { emit(n: string): void } } }).__app.bus.emit(n), name);
+  app.page.evaluate((n) => window.__app.bus.emit(n), name);
 const clearGroups = (standin: Standin) => fetch(standin.url + '/__test/groups/clear', { method: 'POST' });
 const query = (q: string) => Object.fromEntries(new URLSearchParams(q));
 
@@ -43,7 +43,7 @@ test.describe('the groups tab', () => {
     await expect(neighbours).toContainText(/\d{4}-\d{2}-\d{2} \d{2}:\d{2}/);
     expect(await app.requests('group/group/listOfMine')).toHaveLength(1);
     expect((await app.requests('group/group/listOfMine'))[0].query).toBe('');
-    await app.page.screenshot({ path: 'e2e/screenshots/groups-mine.png' });
+    await app.screenshot('groups-mine');
   });
 
   test('shows the grid\'s recommended groups, and each inner tab loads anew when shown', async ({ app }) => {
@@ -53,7 +53,7 @@ test.describe('the groups tab', () => {
     await expect(row(app, '恒舟棋牌乐')).toContainText('共5人   2名党员');
     await expect(row(app, '恒舟美食分享').getByRole('img', { name: '禁言' })).toBeVisible();
     await expect(app.top().getByRole('button', { name: '加入' })).toHaveCount(3);
-    await app.page.screenshot({ path: 'e2e/screenshots/groups-recommend.png' });
+    await app.screenshot('groups-recommend');
     // A tap on the row beside its badge opens nothing.
     await row(app, '恒舟棋牌乐').getByText('共5人').click();
     expect(await stackNames(app.page)).toEqual(['/']);
@@ -74,7 +74,7 @@ test.describe('the groups tab', () => {
   });
 
   test('keeps its placeholder rows while the first list request fails', async ({ app }) => {
-    await app.standin.fail({ path: 'group/group/listOfMine', kind: 'refuse', msg: '服务繁忙，请稍后再试' });
+    await app.fail.refuse('group/group/listOfMine', { msg: '服务繁忙，请稍后再试' });
     await openGroupsTab(app);
     await expect(app.page.getByText('服务繁忙，请稍后再试')).toBeVisible();
     await expect(app.top().getByRole('tabpanel').locator('[aria-busy="true"]')).toBeVisible();
@@ -84,7 +84,7 @@ test.describe('the groups tab', () => {
     await openGroupsTab(app, PARTY_MEMBER);
     await expect(app.top().getByText('加入您喜欢的社群进行交流吧')).toBeVisible();
     await expect(app.top().getByText('或创建自己喜欢的社群，邀请好友')).toBeVisible();
-    await app.page.screenshot({ path: 'e2e/screenshots/groups-party.png' });
+    await app.screenshot('groups-party');
     await app.top().getByText('加入您喜欢的社群进行交流吧').click();
     expect(await stackNames(app.page)).toEqual(['/']);
     await app.top().getByRole('button', { name: '创建社群' }).click();
@@ -148,7 +148,7 @@ test.describe('a group\'s topic list', () => {
     expect(Object.keys(first)).toEqual(['pageIndex', 'pageSize', 'timestamp', 'groupId']);
     expect(first).toMatchObject({ pageIndex: '1', pageSize: '10', groupId: GROUP.neighbours });
     expect(first.timestamp).toMatch(STAMP);
-    await app.page.screenshot({ path: 'e2e/screenshots/topic-list.png' });
+    await app.screenshot('topic-list');
 
     const footer = app.top().getByRole('status').filter({ hasText: /正在加载中|没有更多了/ });
     for (const page of [2, 3, 4]) {
@@ -178,7 +178,7 @@ test.describe('a group\'s topic list', () => {
     expect(own!.x).toBeGreaterThan(200);
     expect(other!.x).toBeLessThan(100);
     await card('三盏路灯坏了').scrollIntoViewIfNeeded();
-    await app.page.screenshot({ path: 'e2e/screenshots/topic-list-tags.png' });
+    await app.screenshot('topic-list-tags');
   });
 
   test('opens a topic that became an issue on the issue\'s detail and one that became a project on the project\'s', async ({ app }) => {
@@ -202,7 +202,7 @@ test.describe('a group\'s topic list', () => {
     await row(app, '恒舟社区志愿者服务队').click();
     await expect(app.top().getByText('暂无话题，快去发布话题吧~')).toBeVisible();
     await expect(app.top().getByRole('button', { name: '我有话说' })).toBeVisible();
-    await app.page.screenshot({ path: 'e2e/screenshots/topic-list-empty.png' });
+    await app.screenshot('topic-list-empty');
   });
 
   test('hands its argument on to the group information and publishing pages', async ({ app }) => {

@@ -52,10 +52,10 @@ test.describe('home start-up', () => {
     await expect(newsRows(app).first()).toContainText('岚溪街道-社区动态');
     await expect(newsRows(app).first()).toContainText('2026-01-12');
     await expect(newsRows(app).nth(1)).not.toContainText('置顶');
-    await app.page.screenshot({ path: '/tmp/home.png' });
+    await app.screenshot('home');
     await newsRows(app).last().scrollIntoViewIfNeeded();
     await expect(app.page.getByText('没有更多了~')).toBeVisible();
-    await app.page.screenshot({ path: '/tmp/home-bottom.png' });
+    await app.screenshot('home-bottom');
   });
 
   test('without a stored union id the sign-in page opens and nothing is asked of the server', async ({ app }) => {
@@ -69,7 +69,7 @@ test.describe('home start-up', () => {
   });
 
   test('a refused sign-in shows only the server\'s toast and leaves home empty but usable', async ({ app }) => {
-    await app.standin.fail({ path: 'app/user/signIn', kind: 'refuse', code: 100005002, msg: '账号已被停用，请联系社区' });
+    await app.fail.refuse('app/user/signIn', { code: 100005002, msg: '账号已被停用，请联系社区' });
     await app.openAsResident();
     await expect(app.page.getByText('账号已被停用，请联系社区')).toBeVisible();
     await expect(app.page.locator('.adm-toast-main')).toHaveCount(1);
@@ -109,7 +109,7 @@ test.describe('the grid bar', () => {
   });
 
   test('a failed unread count shows no dot', async ({ app }) => {
-    await app.standin.fail({ path: 'news/information/first', kind: 'http500' });
+    await app.fail.http500('news/information/first');
     await app.openAsResident();
     await expect(newsRows(app)).toHaveCount(5);
     await expect(bell(app)).toHaveAccessibleName('消息');
@@ -126,7 +126,7 @@ test.describe('the grid bar', () => {
     await gridBar(app).click();
     const picker = page.locator('.grid-picker');
     await expect(picker.getByText('望江社区')).toBeVisible();
-    await page.screenshot({ path: '/tmp/home-picker.png' });
+    await app.screenshot('home-picker');
     await expect(picker.getByRole('button', { name: '当前选择的是：恒舟社区' })).toBeAttached();
     await picker.getByText('确定').click();
     await expect.poll(() => app.consoleLines.some((l) => l.includes('选择跟上次一样的网格，无需进行操作'))).toBe(true);
@@ -154,7 +154,7 @@ test.describe('the grid bar', () => {
     const { page } = app;
     await app.open({ unionid: await residentOfTwoCommunities(app.standin.url) });
     await expect(newsRows(app)).toHaveCount(5);
-    await app.standin.fail({ path: 'app-user/user/switchGrid/*', kind: 'refuse', code: 500, msg: '网格切换失败' });
+    await app.fail.refuse('app-user/user/switchGrid/*', { code: 500, msg: '网格切换失败' });
     await gridBar(app).click();
     await page.locator('.grid-picker').getByRole('button', { name: '选择下一项：望江社区' }).dispatchEvent('click');
     await page.locator('.grid-picker').getByText('确定').click();
@@ -162,12 +162,12 @@ test.describe('the grid bar', () => {
     await expect(gridBar(app)).toHaveAccessibleName('当前网格 恒舟社区，切换网格');
     expect(await stored(app, 'gridName')).toBe('恒舟社区');
     expect(await app.requests('news/news/list')).toHaveLength(1);
-    const token = await page.evaluate(() => (window as unknown as { __app: { Config: { token: string } } }).__app.Config.token);
+    const token = await page.evaluate(() => window.__app.Config.token);
     expect(token).toBe(await signInToken(app, 0));
   });
 
   test('an unreadable grid list leaves the bar empty and the stored name as sign-in left it', async ({ app }) => {
-    await app.standin.fail({ path: 'app-user/user/listGrid', kind: 'malformed' });
+    await app.fail.malformed('app-user/user/listGrid');
     await app.openAsResident();
     await expect(newsRows(app)).toHaveCount(5);
     await expect(gridBar(app)).toHaveAccessibleName('当前网格 ');
@@ -195,7 +195,7 @@ test.describe('banners, news and tiles', () => {
     await expect(frame).toHaveAttribute('src', `${app.standin.url}/pages/garbage-guide.html`);
     expect((await frame.getAttribute('sandbox'))?.split(' ')).toEqual(['allow-scripts', 'allow-forms', 'allow-popups']);
     await expect(page.frameLocator('iframe[title="垃圾分类投放指南"]').getByText('岚溪街道垃圾分类投放指南')).toBeVisible();
-    await page.screenshot({ path: '/tmp/home-webview.png' });
+    await app.screenshot('home-webview');
     await page.getByRole('button', { name: '返回' }).click();
     await expect.poll(() => stackNames(page)).toEqual(['/']);
   });
@@ -216,8 +216,8 @@ test.describe('banners, news and tiles', () => {
   });
 
   test('failed news and banners leave their sections empty, the rest works', async ({ app }) => {
-    await app.standin.fail({ path: 'news/news/list', kind: 'http500' });
-    await app.standin.fail({ path: 'news/banner/list', kind: 'malformed' });
+    await app.fail.http500('news/news/list');
+    await app.fail.malformed('news/banner/list');
     await app.openAsResident();
     await expect(app.page.getByTestId('unread-dot')).toBeVisible();
     await expect(gridBar(app)).toHaveAccessibleName('当前网格 恒舟社区，切换网格');

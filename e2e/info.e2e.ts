@@ -23,7 +23,7 @@ test.describe('message list', () => {
     await expect(comment.locator('.info-item-quote')).toContainText('三盏路灯坏了快两周了');
     await expect(message(app, '积分到账提醒').locator('.info-item-quote')).toHaveCount(0);
     await expect(message(app, '入群申请已通过')).toContainText('审核通知');
-    await app.page.screenshot({ path: '/tmp/info-list.png' });
+    await app.screenshot('info-list');
 
     await messages(app).last().scrollIntoViewIfNeeded();
     await expect(messages(app)).toHaveCount(12);
@@ -32,7 +32,7 @@ test.describe('message list', () => {
     expect([...first.entries()].map(([k]) => k)).toEqual(['pageIndex', 'pageSize', 'timestamp']);
     expect([first.get('pageIndex'), second.get('pageIndex'), second.get('pageSize')]).toEqual(['1', '2', '10']);
     expect(second.get('timestamp')).toBe(first.get('timestamp'));
-    await app.page.screenshot({ path: '/tmp/info-list-end.png' });
+    await app.screenshot('info-list-end');
   });
 
   test('a tap marks the message read and opens its issue or project, or nothing; a refresh shows it read', async ({ app }) => {
@@ -88,7 +88,7 @@ test.describe('notices', () => {
     await expect(notices.first()).toContainText('关于2026年春节期间社区服务中心办公时间调整的通知');
     await expect(notices.first()).toContainText('恒舟社区-通知');
     await expect(notices.first()).toContainText('2026-01-14 09:00:00');
-    await app.page.screenshot({ path: '/tmp/notice-list.png' });
+    await app.screenshot('notice-list');
 
     await app.top().getByRole('button', { name: /停水通知/ }).click();
     await expect(app.top().getByRole('heading', { name: '内容详情' })).toBeVisible();
@@ -105,7 +105,7 @@ test.describe('notices', () => {
     await expect(card.getByText('街道公告栏')).not.toHaveAttribute('href', /.*/);
     expect(await app.page.title()).not.toBe('hacked');
     expect(detail.path).toMatch(/^news\/notice\/detail\/\d+$/);
-    await app.page.screenshot({ path: '/tmp/notice-detail.png' });
+    await app.screenshot('notice-detail');
 
     await app.back();
     await notices.last().scrollIntoViewIfNeeded();

@@ -10,7 +10,7 @@ const WITH_MILLIS = /^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3}$/;
 async function openMine(app: App, unionid?: string) {
   if (unionid) await app.open({ unionid });
   else await app.openAsResident();
-  await app.page.waitForFunction(() => (window as unknown as { __app: { Config: { token: string } } }).__app.Config.token !== '');
+  await app.page.waitForFunction(() => window.__app.Config.token !== '');
   await app.page.getByRole('tab', { name: '我的', exact: true }).click();
 }
 
@@ -60,7 +60,7 @@ test('the card shows the profile the page asked for, the party badge, and leads 
   await expect(innerTab(app.page, '我的议题')).toHaveAttribute('aria-selected', 'true');
   const asked = (await app.requests('app-user/user/getInfoById')).length;
   expect(asked).toBeGreaterThanOrEqual(2); // the home page's, then this page's own
-  await app.page.screenshot({ path: '/tmp/mine-party.png' });
+  await app.screenshot('mine-party');
 
   await card.getByRole('button', { name: '完善信息' }).click();
   await expect.poll(() => stackNames(app.page)).toContain('complete_info');
@@ -92,7 +92,7 @@ test('my issues: page 1 only, stamped to the millisecond; a pull asks anew and t
   await expect(open.getByText('讨论中')).toHaveCSS('background-color', 'rgb(255, 191, 66)');
   await expect(open).toContainText('支持18 反对0');
   await expect(rows(app.page).filter({ hasText: '广场舞' }).getByText('待审核')).toHaveCSS('background-color', 'rgb(255, 78, 78)');
-  await app.page.screenshot({ path: '/tmp/mine-issues.png' });
+  await app.screenshot('mine-issues');
 
   await open.getByText('路灯照明').click();
   await expect.poll(() => stackNames(app.page)).toContain('discussion_detail');
@@ -103,7 +103,7 @@ test('my issues: page 1 only, stamped to the millisecond; a pull asks anew and t
   await expect.poll(() => lastPush(app.page)).toEqual(['event_detail', { eventId: expect.stringMatching(/^\d+$/), stateName: '已关闭' }]);
   await app.back();
 
-  await app.standin.fail({ path: 'events/issue/listByUserId', kind: 'delay', ms: 800, times: 1 });
+  await app.fail.delay('events/issue/listByUserId', 800, { times: 1 });
   await pullDown(app.page);
   const [, again] = await requestsUntil(app, 'events/issue/listByUserId', 2);
   await expect(rows(app.page)).toHaveCount(count);
@@ -125,7 +125,7 @@ test('my projects: page after page with page 1\'s stamp until one comes back emp
   expect(params(p1.query).timestamp).toMatch(WITH_MILLIS);
   expect(params(p2.query).timestamp).toBe(params(p1.query).timestamp);
   expect(await app.requests('events/issue/listByUserId')).toHaveLength(1); // the issue list went with its tab
-  await app.page.screenshot({ path: '/tmp/mine-projects.png' });
+  await app.screenshot('mine-projects');
 
   // After the end, a pull asks for page 1 with a new stamp and lets the list go on again.
   await pullDown(app.page);
@@ -167,7 +167,7 @@ test('my topics: a swipe brings them, asked by page index and size only; the hea
   await expect(complete).not.toBeInViewport();
   const bar = (await innerTab(app.page, '我的话题').boundingBox())!;
   expect(bar.y).toBeLessThan(90);
-  await app.page.screenshot({ path: '/tmp/mine-topics-scrolled.png' });
+  await app.screenshot('mine-topics-scrolled');
   await app.page.mouse.wheel(0, -170);
   await expect(complete).toBeInViewport();
 
@@ -192,7 +192,7 @@ test('empty lists: an incomplete profile is asked to complete it before raising 
   expect(await stackNames(app.page)).not.toContain('add_issue');
   expect(await stackNames(app.page)).not.toContain('dialog');
   await app.back();
-  await app.page.screenshot({ path: '/tmp/mine-empty.png' });
+  await app.screenshot('mine-empty');
 
   await innerTab(app.page, '我的话题').click();
   await expect(app.page.getByText('您还未发布话题')).toBeVisible();
@@ -208,7 +208,7 @@ test('a complete profile raises an issue from an empty list; a refused first pag
   await expect.poll(() => stackNames(app.page)).toContain('add_issue');
   await app.back();
 
-  await app.standin.fail({ path: 'group/topic/listOfMine', kind: 'refuse', msg: '暂无数据权限', times: 1 });
+  await app.fail.refuse('group/topic/listOfMine', { msg: '暂无数据权限', times: 1 });
   await innerTab(app.page, '我的话题').click();
   await expect(app.page.getByText('暂无数据权限')).toBeVisible();
   await expect(app.page.getByTestId('preload-item')).toHaveCount(1);

@@ -44,7 +44,7 @@ test('the news page: "全部" first, each tab asks for its own category, a swipe
   expect([...all.keys()]).toEqual(['pageIndex', 'pageSize', 'timestamp', 'categoryId']);
   expect(Object.fromEntries(all)).toMatchObject({ pageIndex: '1', pageSize: '10', categoryId: '' });
   expect(all.get('timestamp')).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
-  await app.page.screenshot({ path: '/tmp/news-all.png' });
+  await app.screenshot('news-all');
 
   await newsPage(app).getByRole('tab', { name: '政策解读' }).click();
   await expect(newsPage(app).getByRole('tab', { name: '政策解读' })).toHaveAttribute('aria-selected', 'true');
@@ -56,7 +56,7 @@ test('the news page: "全部" first, each tab asks for its own category, a swipe
   await expect(newsPage(app).getByRole('tab', { name: '党建活动' })).toHaveAttribute('aria-selected', 'true');
   await expect(rows(app)).toHaveCount(1);
   await expect.poll(async () => (await listQueries(app)).map((q) => q.get('categoryId'))).toEqual(['', '1302', '1303']);
-  await app.page.screenshot({ path: '/tmp/news-party.png' });
+  await app.screenshot('news-party');
 
   await rows(app).first().click();
   await expect.poll(() => stackNames(app.page)).toEqual(['/', 'news', 'news_detail']);
@@ -79,13 +79,13 @@ test('an article shows its body with its pictures; the pasted script and handler
   expect(sentPaths(app).filter((p) => /^news\/news\/(detail|browse)/.test(p))).toEqual(['news/news/detail/2026010306', 'news/news/browse']);
   expect((await app.requests('news/news/browse')).map((r) => r.body)).toEqual(['{"newsId":"2026010306"}']);
   await card.getByRole('button', { name: /^支持/ }).scrollIntoViewIfNeeded();
-  await app.page.screenshot({ path: '/tmp/news-detail.png' });
+  await app.screenshot('news-detail');
 });
 
 test('support shows at once and one tap is one write; switching sides and taking back post what the server expects', async ({ app }) => {
   await openArticle(app, GREENWAY);
   await expect(support(app)).toHaveText('支持 86');
-  await app.standin.fail({ path: 'news/news/newsSupport', kind: 'delay', ms: 1500, times: 1 });
+  await app.fail.delay('news/news/newsSupport', 1500, { times: 1 });
   await support(app).click();
   await expect(support(app)).toHaveText('支持 87');
   await expect(support(app)).toHaveAttribute('aria-pressed', 'true');
@@ -96,7 +96,7 @@ test('support shows at once and one tap is one write; switching sides and taking
   await app.page.waitForTimeout(1700);
   expect((await app.requests('news/news/newsSupport')).map((r) => r.body)).toEqual(['{"attitude":"0","newsId":"2026011201"}']);
   expect(await app.requests('news/news/newsOpposition')).toHaveLength(0);
-  await app.page.screenshot({ path: '/tmp/news-supported.png' });
+  await app.screenshot('news-supported');
 
   await opposition(app).click();
   await expect(opposition(app)).toHaveText('不支持 3');
@@ -125,7 +125,7 @@ test('support shows at once and one tap is one write; switching sides and taking
 test('a refused support is taken back with its count, and the server\'s words are shown', async ({ app }) => {
   await openArticle(app, GREENWAY);
   await expect(support(app)).toHaveText('支持 86');
-  await app.standin.fail({ path: 'news/news/newsSupport', kind: 'refuse', msg: '操作过于频繁，请稍后再试', times: 1 });
+  await app.fail.refuse('news/news/newsSupport', { msg: '操作过于频繁，请稍后再试', times: 1 });
   await support(app).click();
   await expect(toast(app, '操作过于频繁，请稍后再试')).toBeVisible();
   await expect(support(app)).toHaveText('支持 86');
@@ -141,7 +141,7 @@ test('with the profile incomplete a tap asks for it first and changes nothing; b
   await support(app).click();
   const gate = app.page.getByRole('dialog', { name: '提示' });
   await expect(gate).toContainText('请完善用户信息');
-  await app.page.screenshot({ path: '/tmp/news-gate.png' });
+  await app.screenshot('news-gate');
   await gate.getByRole('button', { name: '立即完善' }).click();
   await expect(app.page.getByRole('heading', { name: '完善个人信息' })).toBeVisible();
   await app.back();

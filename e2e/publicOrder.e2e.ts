@@ -28,7 +28,7 @@ test('banners, "全部" first and ten articles; the footer brings the rest with 
   const [first] = await listQueries(app);
   expect([...first.keys()]).toEqual(['pageIndex', 'pageSize', 'timestamp', 'generalNewsCategoryId', 'generalNewsModule']);
   expect(Object.fromEntries(first)).toMatchObject({ pageIndex: '1', pageSize: '10', generalNewsCategoryId: '', generalNewsModule: MODULE });
-  await app.page.screenshot({ path: '/tmp/public-order.png' });
+  await app.screenshot('public-order');
 
   await footer(app).scrollIntoViewIfNeeded();
   await expect(rows(app)).toHaveCount(14);
@@ -46,7 +46,7 @@ test('banners, "全部" first and ten articles; the footer brings the rest with 
     .toEqual(['1:', '2:', '1:3102', '1:3102']);
   await expect(rows(app)).toHaveCount(4);
   expect(await listQueries(app)).toHaveLength(4);
-  await app.page.screenshot({ path: '/tmp/public-order-fire.png' });
+  await app.screenshot('public-order-fire');
 });
 
 test('an article opens with its title, department, time, reading count and body with pictures, and reports one reading', async ({ app }) => {
@@ -67,7 +67,7 @@ test('an article opens with its title, department, time, reading count and body 
   expect(sentPaths(app).filter((p) => p === 'custom/general/detail' || p === 'custom/general/browse')).toEqual(['custom/general/detail', 'custom/general/browse']);
   expect((await app.requests('custom/general/detail')).map((r) => r.query)).toEqual(['generalNewsId=po2026011401']);
   expect((await app.requests('custom/general/browse')).map((r) => `${r.method} ${r.body}`)).toEqual(['POST {"generalNewsId":"po2026011401"}']);
-  await app.page.screenshot({ path: '/tmp/public-order-detail.png' });
+  await app.screenshot('public-order-detail');
 
   // The next opening counts the reading reported before.
   await app.back();
@@ -76,7 +76,7 @@ test('an article opens with its title, department, time, reading count and body 
 });
 
 test('without categories the page shows the banners alone; a failed article leaves the empty card and still reports the reading', async ({ app }) => {
-  await app.standin.fail({ path: `custom/general/category/list/${MODULE}`, kind: 'http500', times: 1 });
+  await app.fail.http500(`custom/general/category/list/${MODULE}`, { times: 1 });
   await openPublicOrder(app);
   await expect(page(app).locator('.swiper-list-dot')).toHaveCount(3);
   await expect.poll(() => app.requests('custom/general/news/list')).toHaveLength(1);
@@ -86,7 +86,7 @@ test('without categories the page shows the banners alone; a failed article leav
 
   await app.back();
   await app.page.getByRole('button', { name: '治安防范' }).click();
-  await app.standin.fail({ path: 'custom/general/detail', kind: 'refuse', msg: '文章已下架', times: 1 });
+  await app.fail.refuse('custom/general/detail', { msg: '文章已下架', times: 1 });
   await rows(app).first().click();
   await expect(app.page.locator('.adm-toast-main').getByText('文章已下架')).toBeVisible();
   const card = detail(app).getByRole('article');

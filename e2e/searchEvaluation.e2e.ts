@@ -34,13 +34,13 @@ test.describe('searching', () => {
     expect(keys(sent[0].query)).toEqual(['pageIndex', 'pageSize', 'timestamp', 'searchContent', 'orderType', 'firstCategoryCode', 'issueId']);
     expect(params(sent[0].query)).toMatchObject({ pageIndex: '1', pageSize: '10', searchContent: '路灯', orderType: '0', firstCategoryCode: '', issueId: '' });
     await expect(cards.first()).toHaveCSS('margin-top', '10px');
-    await app.page.screenshot({ path: 'e2e/screenshots/search-issues.png' });
+    await app.screenshot('search-issues');
 
     await field.fill('没有这种事');
     await search.getByRole('button', { name: '搜索' }).click();
     await expect(search.getByText('暂无搜索结果')).toBeVisible();
     await expect(cards).toHaveCount(0);
-    await app.page.screenshot({ path: 'e2e/screenshots/search-empty.png' });
+    await app.screenshot('search-empty');
   });
 
   test('projects: an empty text lists every project; the next page carries the new text and the first page\'s time stamp', async ({ app }) => {
@@ -76,7 +76,7 @@ test.describe('the category list', () => {
     for (const text of await list.getByRole('article').allTextContents()) expect(text).toMatch(/噪音扰民|为老服务|文体活动|市场秩序/);
     const [sent] = await app.requests('events/issue/list').then((r) => r.filter((x) => params(x.query).firstCategoryCode !== ''));
     expect(params(sent.query)).toMatchObject({ pageIndex: '1', firstCategoryCode: '60', orderType: '0', searchContent: '' });
-    await app.page.screenshot({ path: 'e2e/screenshots/category-issues.png' });
+    await app.screenshot('category-issues');
   });
 
   test('a project\'s strip lists projects, asking without "itemId"', async ({ app }) => {
@@ -101,15 +101,15 @@ test('a resident rates their closed project once, lands on the discussion tab, a
 
   await page.getByRole('button', { name: '非常满意' }).click();
   await page.getByRole('textbox', { name: '评价内容' }).fill('划线清楚，还多了访客车位');
-  await app.page.screenshot({ path: 'e2e/screenshots/evaluation-page.png' });
-  await app.standin.fail({ path: 'events/item/evaluation', kind: 'delay', ms: 600, times: 1 });
+  await app.screenshot('evaluation-page');
+  await app.fail.delay('events/item/evaluation', 600, { times: 1 });
   await page.getByRole('button', { name: '发表评价' }).click();
   await page.getByRole('button', { name: '发表评价' }).click({ force: true });
 
   const card = app.page.getByRole('dialog', { name: '满意度评价' });
   await expect(card).toContainText('非常满意');
   await expect(card).toContainText('感谢您的反馈！');
-  await app.page.screenshot({ path: 'e2e/screenshots/evaluation-done.png' });
+  await app.screenshot('evaluation-done');
   const sent = await app.requests('events/item/evaluation');
   expect(sent).toHaveLength(1);
   const itemId = (await app.standin.log()).find((r) => r.path.startsWith('events/item/detail/'))!.path.split('/').pop();
@@ -126,5 +126,5 @@ test('a resident rates their closed project once, lands on the discussion tab, a
   await expect(timeline.first()).toContainText('评价内容：划线清楚，还多了访客车位');
   await expect(detail.getByRole('button', { name: '满意度评价' })).toHaveCount(0);
   await timeline.first().scrollIntoViewIfNeeded();
-  await app.page.screenshot({ path: 'e2e/screenshots/evaluation-in-detail.png' });
+  await app.screenshot('evaluation-in-detail');
 });

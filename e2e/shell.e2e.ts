@@ -8,7 +8,7 @@ test.describe('the tab shell', () => {
     await expect(tabs.nth(0)).toHaveAttribute('aria-selected', 'true');
     await expect(tabs.nth(0)).toHaveCSS('color', 'rgb(254, 54, 38)');
     await expect(tabs.nth(1)).toHaveCSS('color', 'rgb(158, 158, 158)');
-    await app.page.screenshot({ path: 'e2e/screenshots/shell.png' });
+    await app.screenshot('shell');
   });
 
   test('back on the shell toasts first, and a second press within 2 s asks to exit', async ({ app }) => {

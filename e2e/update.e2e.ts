@@ -25,7 +25,7 @@ test.describe('app update', () => {
     const [version] = await app.requests('app/version/conf/android');
     expect([version.method, version.query]).toEqual(['GET', '']);
     await app.page.waitForTimeout(200); // the dialog's fade-in
-    await app.page.screenshot({ path: '/tmp/update-offer.png' });
+    await app.screenshot('update-offer');
 
     const handedOver = app.page.waitForEvent('download');
     await updateDialog(app).getByRole('button', { name: '去更新' }).click();
@@ -34,7 +34,7 @@ test.describe('app update', () => {
     await expect(downloadDialog(app)).toContainText('100.0%');
     await expect(downloadDialog(app).getByRole('progressbar')).toHaveAttribute('aria-valuenow', '100');
     expect((await handedOver).suggestedFilename()).toBe('tarvalev1.0.10.apk');
-    await app.page.screenshot({ path: '/tmp/update-download.png' });
+    await app.screenshot('update-download');
 
     // A tap beside the card closes it; the home page is there as before.
     await app.page.mouse.click(20, 120);
@@ -60,6 +60,6 @@ test.describe('app update', () => {
     await expect(downloadDialog(app)).toContainText('下载失败，请稍后重试');
     await expect(downloadDialog(app)).toContainText('0.0%');
     await app.page.waitForTimeout(200);
-    await app.page.screenshot({ path: '/tmp/update-failed.png' });
+    await app.screenshot('update-failed');
   });
 });

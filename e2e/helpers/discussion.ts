@@ -4,7 +4,7 @@ import type { App } from './index';
 export async function openDiscussion(app: App, unionid?: string) {
   if (unionid) await app.open({ unionid });
   else await app.openAsResident();
-  await app.page.waitForFunction(() => (window as unknown as { __app: { Config: { token: string } } }).__app.Config.token !== '');
+  await app.page.waitForFunction(() => window.__app.Config.token !== '');
   await app.page.getByRole('tab', { name: '议事' }).click();
 }
 
