@@ -1,40 +1,40 @@
-import { test, expect, stackNames } from './helpers';
-import type { App } from './helpers';
+import { test, expect, settle, stackNames, whenAnimated } from './helpers';
+import type { App, SeededResident } from './helpers';
 import { GROUP } from '../standin/fixtures/group';
 
-const OWNER = 'oLanxiPartyUnion0002';
+/** 老周, the owner of the neighbours' group. */
+const OWNER: SeededResident = 'party';
 const PNG = { name: 'group.png', mimeType: 'image/png', buffer: Buffer.from('iVBORw0KGgoAAAANSUhEUgAAADAAAAAwCAIAAADYYG7QAAAAOUlEQVR42u3OQQ0AAAgEoGtiX0trC+eDjQBkul6JkJCQkJCQkJCQkJCQkJCQkJCQkJCQkJCQkNCdBZvL6NPvxBT+AAAAAElFTkSuQmCC', 'base64') };
 const HENGZHOU = { latitude: 30.2365, longitude: 119.7231 };
 
-const body = async (app: App, path: string) => (await app.requests(path)).map((r) => JSON.parse(r.body) as Record<string, unknown>);
+const body = async (app: App, path: string) => (await app.requests(path)).map((r) => r.json);
 const row = (app: App, name: string) => app.top().getByRole('listitem', { name });
 const button = (app: App, name: string) => app.top().getByRole('button', { name, exact: true });
 
 /** Opens the groups tab once the home page has signed the resident in and stored their profile. */
-async function openGroupsTab(app: App, unionid?: string) {
-  if (unionid) await app.open({ unionid });
-  else await app.openAsResident();
+async function openGroupsTab(app: App, who?: SeededResident) {
+  await app.signIn(who);
   await expect.poll(() => app.page.evaluate(() => localStorage.getItem('CapacitorStorage.id'))).not.toBeNull();
   await app.page.getByRole('tab', { name: '群聊' }).click();
 }
 
 /** From the groups tab into a group's topic list. */
-async function openGroup(app: App, name: string, unionid?: string) {
-  await openGroupsTab(app, unionid);
+async function openGroup(app: App, name: string, who?: SeededResident) {
+  await openGroupsTab(app, who);
   await row(app, name).click();
   await expect(app.top().getByRole('heading', { name: '我的群' })).toBeVisible();
 }
 
 /** The neighbours' group information page, as its owner (老周) or as the demo resident. */
-async function openGroupInfo(app: App, unionid?: string) {
-  await openGroup(app, '恒舟小区邻里群', unionid);
+async function openGroupInfo(app: App, who?: SeededResident) {
+  await openGroup(app, '恒舟小区邻里群', who);
   await button(app, '群信息').click();
   await expect(app.top().getByText('已转议题')).toBeVisible();
 }
 
 /** A topic of the neighbours' group, opened from its card. */
-async function openTopic(app: App, text: string, unionid?: string) {
-  await openGroup(app, '恒舟小区邻里群', unionid);
+async function openTopic(app: App, text: string, who?: SeededResident) {
+  await openGroup(app, '恒舟小区邻里群', who);
   await app.top().getByRole('article').filter({ hasText: text }).getByRole('button', { name: '查看详情>' }).click();
   await expect(app.top().getByRole('heading', { name: '话题详情' })).toBeVisible();
 }
@@ -52,7 +52,7 @@ test('a resident asks to join a recommended group once, and the hint leads back 
   const hint = app.page.getByRole('dialog', { name: '入群申请' });
   await expect(hint).toContainText('群主会尽快审核您的入群申请');
   await expect(hint).toContainText('请耐心等待！');
-  await app.page.waitForTimeout(300);
+  await whenAnimated(hint);
   await app.screenshot('gp-join');
   expect(await body(app, 'group/group/applyForGroup')).toEqual([{ groupId: GROUP.chess }]);
   await hint.getByRole('button', { name: '知道了' }).click();
@@ -193,7 +193,7 @@ test('the owner invites neighbours found by road, and shows the invitation card'
   await app.top().getByRole('textbox', { name: '关键字' }).fill('恒舟路');
   await button(app, '搜索').click();
   await expect(candidates).toHaveText([/跑步的阿杰/, /网格员小徐/]);
-  const queries = (await app.requests('group/group/getInviteList')).map((r) => Object.fromEntries(new URLSearchParams(r.query)));
+  const queries = (await app.requests('group/group/getInviteList')).map((r) => r.params);
   expect(queries).toEqual([
     { groupId: GROUP.neighbours, mobile: '', road: '', lastName: '' },
     { groupId: GROUP.neighbours, mobile: '', road: '恒舟路', lastName: '' },
@@ -210,8 +210,8 @@ test('the owner invites neighbours found by road, and shows the invitation card'
   await expect(card).toContainText('恒舟小区邻里群');
   await expect(card).toContainText('老周（群主）');
   await expect(card.getByRole('img', { name: '邀请二维码' })).toHaveJSProperty('complete', true);
-  expect(Object.fromEntries(new URLSearchParams((await app.requests('app/group/createQrCode'))[0].query))).toEqual({ inviteUserId: '1290002', gridId: '1169158285790900226' });
-  await app.page.waitForTimeout(300);
+  expect((await app.requests('app/group/createQrCode'))[0].params).toEqual({ inviteUserId: '1290002', gridId: '1169158285790900226' });
+  await whenAnimated(card);
   await app.screenshot('gp-invite-card');
 });
 
@@ -237,6 +237,7 @@ test('the owner disbands a group: an empty reason is refused, a typed one surviv
 test('a member publishes a topic with a picture and the located address; the list shows it 5 seconds later', async ({ app }) => {
   await app.page.context().grantPermissions(['geolocation'], { origin: app.standin.url });
   await app.page.context().setGeolocation(HENGZHOU);
+  await app.page.clock.install();
   await openGroup(app, '恒舟小区邻里群');
   await expect(app.top().getByRole('article').first()).toBeVisible();
   await button(app, '我有话说').click();
@@ -257,10 +258,12 @@ test('a member publishes a topic with a picture and the located address; the lis
   expect(Object.keys(sent)).toEqual(['topicContent', 'topicAddress', 'topicLatitude', 'topicLongitude', 'groupId', 'groupName', 'images']);
   expect(sent).toMatchObject({ topicLatitude: HENGZHOU.latitude, topicLongitude: HENGZHOU.longitude, groupId: GROUP.neighbours, groupName: '恒舟小区邻里群' });
   expect(sent.images).toEqual([expect.stringMatching(/\/uploads\/\w+\.png$/)]);
-  await app.page.waitForTimeout(4000);
+  await app.page.clock.runFor(4000);
+  await settle(app.page);
   expect(await app.requests('group/topic/list')).toHaveLength(listed);
-  await expect(app.top().getByRole('article').first()).toContainText('东门快递柜旁边的路灯不亮了', { timeout: 4000 });
-  expect(Object.fromEntries(new URLSearchParams((await app.requests('group/topic/list'))[listed].query)).pageIndex).toBe('1');
+  await app.page.clock.runFor(1000);
+  await expect(app.top().getByRole('article').first()).toContainText('东门快递柜旁边的路灯不亮了');
+  expect((await app.requests('group/topic/list'))[listed].params.pageIndex).toBe('1');
 });
 
 test('a resident states an attitude on a comment once, and comments on the topic', async ({ app }) => {
@@ -297,7 +300,7 @@ test('a resident states an attitude on a comment once, and comments on the topic
   await expect(mine).toContainText('三楼的李姐：车棚里有几个充电口坏了');
   const [reply] = await body(app, 'group/comment/submit');
   expect(Object.keys(reply)).toEqual(['topicId', 'faCommentId', 'content']);
-  const pages = (await app.requests('group/comment/list')).map((r) => Object.fromEntries(new URLSearchParams(r.query)));
+  const pages = (await app.requests('group/comment/list')).map((r) => r.params);
   // Back on page 1 after the send (the footer may then ask for page 2, which comes back empty).
   const firstPages = pages.filter((p) => p.pageIndex === '1');
   expect(firstPages).toHaveLength(2);
@@ -305,6 +308,7 @@ test('a resident states an attitude on a comment once, and comments on the topic
 });
 
 test('the owner turns an open topic into an issue: the detail closes and the list shows it waiting 5 seconds later', async ({ app }) => {
+  await app.page.clock.install();
   await openTopic(app, '周末有没有家长一起带娃', OWNER);
   await expect(button(app, '关闭话题')).toBeVisible();
   await expect(app.top().getByRole('img', { name: '话题图片' })).toHaveCount(3);
@@ -323,7 +327,8 @@ test('the owner turns an open topic into an issue: the detail closes and the lis
   await expect.poll(() => stackNames(app.page)).toEqual(['/', 'group_TopicList']);
   expect(await body(app, 'group/topic/changeToIssue')).toEqual([{ id: expect.any(String), categoryId: '6003', advice: '建议社区组织周末亲子自然课，统一报名，注意安全。' }]);
   const card = app.top().getByRole('article').filter({ hasText: '周末有没有家长一起带娃' });
-  await expect(card).toContainText('议题待审核', { timeout: 7000 });
+  await app.page.clock.runFor(5000);
+  await expect(card).toContainText('议题待审核');
   expect((await app.requests('group/topic/list')).length).toBe(listed + 1);
 });
 

@@ -81,4 +81,4 @@ export const test = base.extend<{ app: App }, { standin: Standin }>({
 export { pushRoute, stackNames } from './hooks';
 export { useWechatDouble, wechatResponds, useScannerDouble, scannerAnswers, wechatCode } from './platform';
 export { touch } from './touch';
-export { whenStill, settle } from './motion';
+export { whenStill, whenAnimated, settle } from './motion';
