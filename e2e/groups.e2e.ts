@@ -1,15 +1,12 @@
-import { test, expect, stackNames, type Standin } from './helpers';
-import type { App } from './helpers';
+import { test, expect, settle, stackNames, type Standin } from './helpers';
+import type { App, SeededResident } from './helpers';
 import { GROUP } from '../standin/fixtures/group';
 
-const PARTY_MEMBER = 'oLanxiPartyUnion0002';
-const NEWCOMER = 'oLanxiNewcomer0003';
 const STAMP = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
 
 /** Opens the groups tab once the home page has signed the resident in and stored their profile. */
-async function openGroupsTab(app: App, unionid?: string) {
-  if (unionid) await app.open({ unionid });
-  else await app.openAsResident();
+async function openGroupsTab(app: App, who?: SeededResident) {
+  await app.signIn(who);
   await expect.poll(() => app.page.evaluate(() => localStorage.getItem('CapacitorStorage.id'))).not.toBeNull();
   await app.page.getByRole('tab', { name: '群聊' }).click();
 }
@@ -18,7 +15,6 @@ const row = (app: App, name: string) => app.top().getByRole('listitem', { name }
 const emit = (app: App, name: string) =>
   app.page.evaluate((n) => window.__app.bus.emit(n), name);
 const clearGroups = (standin: Standin) => fetch(standin.url + '/__test/groups/clear', { method: 'POST' });
-const query = (q: string) => Object.fromEntries(new URLSearchParams(q));
 
 /** Opens the neighbours' group from the groups tab. */
 async function openNeighbours(app: App) {
@@ -64,7 +60,7 @@ test.describe('the groups tab', () => {
   });
 
   test('shows the empty states of both lists', async ({ app }) => {
-    await openGroupsTab(app, NEWCOMER);
+    await openGroupsTab(app, 'newcomer');
     await expect(app.top().getByText('您还没有加入社群')).toBeVisible();
     await expect(app.top().getByText('在推荐群内找你感兴趣的社群吧~')).toBeVisible();
     await clearGroups(app.standin);
@@ -81,7 +77,7 @@ test.describe('the groups tab', () => {
   });
 
   test('shows the create-a-group banner to a party member, and its picture opens group creation', async ({ app }) => {
-    await openGroupsTab(app, PARTY_MEMBER);
+    await openGroupsTab(app, 'party');
     await expect(app.top().getByText('加入您喜欢的社群进行交流吧')).toBeVisible();
     await expect(app.top().getByText('或创建自己喜欢的社群，邀请好友')).toBeVisible();
     await app.screenshot('groups-party');
@@ -131,7 +127,7 @@ test.describe('the groups tab', () => {
   });
 
   test('a join badge asks a resident with an incomplete profile to complete it first', async ({ app }) => {
-    await openGroupsTab(app, NEWCOMER);
+    await openGroupsTab(app, 'newcomer');
     await app.page.getByRole('tab', { name: /推荐群/ }).click();
     await row(app, '恒舟棋牌乐').getByRole('button', { name: '加入' }).click();
     const dialog = app.page.getByRole('dialog', { name: '提示' });
@@ -144,7 +140,7 @@ test.describe('the groups tab', () => {
 test.describe('a group\'s topic list', () => {
   test('pages with the first page\'s time stamp until a page comes back empty', async ({ app }) => {
     await openNeighbours(app);
-    const first = query((await app.requests('group/topic/list'))[0].query);
+    const first = (await app.requests('group/topic/list'))[0].params;
     expect(Object.keys(first)).toEqual(['pageIndex', 'pageSize', 'timestamp', 'groupId']);
     expect(first).toMatchObject({ pageIndex: '1', pageSize: '10', groupId: GROUP.neighbours });
     expect(first.timestamp).toMatch(STAMP);
@@ -157,7 +153,7 @@ test.describe('a group\'s topic list', () => {
     }
     await expect(footer).toHaveText('没有更多了~');
     await expect(app.top().getByRole('article')).toHaveCount(24);
-    const pages = (await app.requests('group/topic/list')).map((r) => query(r.query));
+    const pages = (await app.requests('group/topic/list')).map((r) => r.params);
     expect(pages.map((p) => p.pageIndex)).toEqual(['1', '2', '3', '4']);
     expect(new Set(pages.map((p) => p.timestamp))).toEqual(new Set([first.timestamp]));
   });
@@ -217,35 +213,41 @@ test.describe('a group\'s topic list', () => {
   });
 
   test('a topic published elsewhere brings the list back to page 1 with a new time stamp 5 seconds later, and paging goes on from there', async ({ app }) => {
+    await app.page.clock.install();
     await openNeighbours(app);
     const footer = app.top().getByRole('status').filter({ hasText: /正在加载中|没有更多了/ });
     await footer.scrollIntoViewIfNeeded();
     await expect.poll(async () => (await app.requests('group/topic/list')).length).toBeGreaterThan(1);
     await expect(app.top().getByRole('article')).not.toHaveCount(10);
-    await app.page.waitForTimeout(1100);
+    await app.page.clock.fastForward(1000); // time stamps count whole seconds
     const before = (await app.requests('group/topic/list')).length;
     await emit(app, 'topicPublish');
-    await expect.poll(async () => (await app.requests('group/topic/list')).length, { timeout: 8000 }).toBeGreaterThan(before);
-    const reload = query((await app.requests('group/topic/list'))[before].query);
+    await app.page.clock.runFor(5000);
+    await expect.poll(async () => (await app.requests('group/topic/list')).length).toBeGreaterThan(before);
+    const reload = (await app.requests('group/topic/list'))[before].params;
     expect(reload.pageIndex).toBe('1');
     expect(reload.timestamp).toMatch(STAMP);
-    expect(reload.timestamp).not.toBe(query((await app.requests('group/topic/list'))[0].query).timestamp);
+    expect(reload.timestamp).not.toBe((await app.requests('group/topic/list'))[0].params.timestamp);
     // The next page after the reload carries the reload's time stamp.
     await footer.scrollIntoViewIfNeeded();
     await expect.poll(async () => (await app.requests('group/topic/list')).length).toBeGreaterThan(before + 1);
-    expect(query((await app.requests('group/topic/list'))[before + 1].query)).toMatchObject({ pageIndex: '2', timestamp: reload.timestamp });
+    expect((await app.requests('group/topic/list'))[before + 1].params).toMatchObject({ pageIndex: '2', timestamp: reload.timestamp });
   });
 
   test('reloads 5 seconds after a topic was turned into an issue, and not once it is closed', async ({ app }) => {
+    await app.page.clock.install();
     await openNeighbours(app);
     await emit(app, 'toIssue');
-    await app.page.waitForTimeout(4000);
+    await app.page.clock.runFor(4000);
+    await settle(app.page);
     expect(await app.requests('group/topic/list')).toHaveLength(1);
-    await expect.poll(async () => (await app.requests('group/topic/list')).length, { timeout: 4000 }).toBe(2);
+    await app.page.clock.runFor(1000);
+    await expect.poll(async () => (await app.requests('group/topic/list')).length).toBe(2);
     await emit(app, 'toIssue');
     await app.top().getByRole('button', { name: '返回' }).click();
     await expect.poll(() => stackNames(app.page)).toEqual(['/']);
-    await app.page.waitForTimeout(6000);
+    await app.page.clock.runFor(6000);
+    await settle(app.page);
     expect(await app.requests('group/topic/list')).toHaveLength(2);
   });
 
@@ -264,7 +266,7 @@ test.describe('a group\'s topic list', () => {
     await row(app, '恒舟亲子阅读会').click();
     await expect.poll(() => stackNames(app.page)).toEqual(['/', 'group_notPassGroup']);
     await emit(app, 'quitGroup');
-    await app.page.waitForTimeout(300);
+    await settle(app.page);
     expect(await stackNames(app.page)).toEqual(['/', 'group_notPassGroup']);
   });
 });
