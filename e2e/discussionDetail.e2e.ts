@@ -1,6 +1,6 @@
 import type { Locator } from '@playwright/test';
-import { test, expect, pushRoute, stackNames, type App } from './helpers';
-import { openDiscussion } from './helpers/discussion';
+import { test, expect, pushRoute, settle, stackNames, type App } from './helpers';
+import { openCard, openDiscussion } from './helpers/discussion';
 
 const LESSONS = '智能手机课堂'; // an issue with 12 comments, one page and a bit
 const STREETLIGHTS = '望江苑北侧小路加装太阳能路灯'; // a project at the grid platform's stages
@@ -11,21 +11,13 @@ const detail = (app: App) => app.page.locator('[data-route="discussion_detail"]'
 const comments = (app: App) => detail(app).getByRole('article');
 const footer = (app: App) => detail(app).getByText(/^(正在加载中\.\.\.|没有更多了~)$/);
 const timeline = (app: App) => detail(app).getByRole('region', { name: '处理进展' }).getByRole('listitem');
-const param = (query: string, key: string) => new URLSearchParams(query).get(key);
 /** Each timeline node starts with its label between "【" and "】". */
 const labelled = (...labels: string[]) => labels.map((l) => new RegExp(`^【${l}】`));
 
 /** Opens the card that mentions `words` from the discussion tab, scrolling the list on until it shows. */
 async function openFromList(app: App, kind: '议题' | '项目', words: string) {
   await openDiscussion(app);
-  await app.page.getByRole('tab', { name: kind }).click();
-  const card = app.page.getByRole('article').filter({ hasText: words });
-  for (let i = 0; i < 4 && !(await card.count()); i++) {
-    await app.page.getByText(/^(正在加载中\.\.\.|没有更多了~)$/).scrollIntoViewIfNeeded();
-    await app.page.waitForTimeout(400);
-  }
-  // On its text: a tap on a picture tile would open the gallery instead.
-  await card.first().getByText(words).first().click();
+  await openCard(app, kind, words);
   await expect(detail(app).getByRole('heading', { name: kind === '议题' ? '议题详情' : '项目详情' })).toBeVisible();
 }
 
@@ -67,7 +59,7 @@ test('a resident follows an issue: supports it once, supports a comment, orders 
 
   await detail(app).getByRole('button', { name: '最新' }).click();
   await expect(detail(app).getByRole('button', { name: '最热' })).toBeVisible();
-  await expect.poll(async () => (await app.requests('events/comment/list')).map((r) => param(r.query, 'orderType'))).toEqual(['0', '1']);
+  await expect.poll(async () => (await app.requests('events/comment/list')).map((r) => r.params.orderType)).toEqual(['0', '1']);
   await expect(comments(app).first()).toContainText('太好了，我报名第一个学！');
 
   const answered = comments(app).first();
@@ -79,7 +71,7 @@ test('a resident follows an issue: supports it once, supports a comment, orders 
   await reply.getByRole('button', { name: '发布' }).click();
   await expect(app.page.getByText('评论成功')).toBeVisible();
   const [posted] = await app.requests('events/comment/submit');
-  expect(JSON.parse(posted.body)).toMatchObject({ faCommentId: expect.stringMatching(/\d+/), content: '我也来报名，周二下午有空。', itemId: '' });
+  expect(posted.json).toMatchObject({ faCommentId: expect.stringMatching(/\d+/), content: '我也来报名，周二下午有空。', itemId: '' });
   await expect(reply).toHaveCount(0, { timeout: 4000 });
 
   // Back on the detail page the comments reload, still hottest first: the new reply, without
@@ -99,8 +91,8 @@ test('an issue asks its content, progress and comments at once, and its category
   const id = opened[0].split('/').pop()!;
   expect(opened.slice(0, 4)).toEqual([`events/issue/detail/${id}`, `events/issue/v2/progress/${id}`, 'events/comment/list', 'events/issue/statistics/60']);
   const [list] = await app.requests('events/comment/list');
-  expect([...new URLSearchParams(list.query).keys()]).toEqual(['pageIndex', 'pageSize', 'timestamp', 'orderType', 'issueId', 'itemId']);
-  expect([param(list.query, 'issueId'), param(list.query, 'itemId')]).toEqual([id, '']);
+  expect(list.paramKeys).toEqual(['pageIndex', 'pageSize', 'timestamp', 'orderType', 'issueId', 'itemId']);
+  expect([list.params.issueId, list.params.itemId]).toEqual([id, '']);
 });
 
 test('a project asks its content and comments, then both progress lists and its statistics; its timeline ends with the issue\'s steps', async ({ app }) => {
@@ -219,7 +211,7 @@ test.describe('comments', () => {
     await expect(reply).toHaveCount(0);
     await expect.poll(async () => (await app.requests('events/comment/list')).length, { timeout: 4000 }).toBe(2);
     const [, reload] = await app.requests('events/comment/list');
-    expect(param(reload.query, 'pageIndex')).toBe('1');
+    expect(reload.params.pageIndex).toBe('1');
     expect(reload.at - left).toBeGreaterThanOrEqual(950);
     expect(reload.at - left).toBeLessThan(3000);
   });
@@ -238,7 +230,7 @@ test.describe('comments', () => {
     await expect(comments(app).first()).not.toContainText('：');
     const sent = await app.requests('events/comment/submit');
     expect(sent).toHaveLength(1);
-    expect(JSON.parse(sent[0].body)).toEqual({ issueId: expect.stringMatching(/\d+/), faCommentId: '', content: '社区活动室周二下午可以借用。', itemId: '' });
+    expect(sent[0].json).toEqual({ issueId: expect.stringMatching(/\d+/), faCommentId: '', content: '社区活动室周二下午可以借用。', itemId: '' });
   });
 
   test('page by the rule of 10: more after a full page, none after a short one', async ({ app }) => {
@@ -249,10 +241,10 @@ test.describe('comments', () => {
     await expect(comments(app)).toHaveCount(12);
     await expect(footer(app)).toHaveText('没有更多了~');
     const [first, second] = await app.requests('events/comment/list');
-    expect([param(first.query, 'pageIndex'), param(second.query, 'pageIndex')]).toEqual(['1', '2']);
-    expect(param(second.query, 'timestamp')).toBe(param(first.query, 'timestamp'));
+    expect([first.params.pageIndex, second.params.pageIndex]).toEqual(['1', '2']);
+    expect(second.params.timestamp).toBe(first.params.timestamp);
     await footer(app).scrollIntoViewIfNeeded();
-    await app.page.waitForTimeout(300);
+    await settle(app.page);
     expect(await app.requests('events/comment/list')).toHaveLength(2);
   });
 
@@ -261,7 +253,7 @@ test.describe('comments', () => {
     await expect(comments(app)).toHaveCount(3);
     await expect(footer(app)).toHaveText('没有更多了~');
     await footer(app).scrollIntoViewIfNeeded();
-    await app.page.waitForTimeout(300);
+    await settle(app.page);
     expect(await app.requests('events/comment/list')).toHaveLength(1);
   });
 });

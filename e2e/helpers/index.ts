@@ -4,6 +4,7 @@ import { startStandin, type Standin } from './standin';
 import { failures, type Failures } from './failures';
 import { parsed, type SentRequest } from './requests';
 import { residentUnionId, type SeededResident } from './residents';
+import { logicalPath } from '../../standin/testControl';
 
 export { expect };
 export type { Standin, SentRequest, SeededResident };
@@ -24,6 +25,8 @@ export interface App {
   signIn(who?: SeededResident, stored?: Record<string, string>): Promise<void>;
   /** Requests the app sent to one path below the API root, their query and JSON body parsed. */
   requests(path: string): Promise<SentRequest[]>;
+  /** How many replies to one path below the API root the page has received so far. */
+  replies(path: string): number;
   /** Server failures switched on for the next requests of a path (until the next test). */
   fail: Failures;
   /** The toast on screen, or the one that says `text`. */
@@ -49,6 +52,8 @@ export const test = base.extend<{ app: App }, { standin: Standin }>({
     await standin.reset();
     const consoleLines: string[] = [];
     page.on('console', (m) => consoleLines.push(m.text()));
+    const replied: string[] = [];
+    page.on('response', (r) => replied.push(logicalPath(new URL(r.url()).pathname)));
     const app: App = {
       page,
       standin,
@@ -68,6 +73,7 @@ export const test = base.extend<{ app: App }, { standin: Standin }>({
         await page.waitForFunction(() => window.__app.Config.token !== '');
       },
       requests: async (path) => (await standin.log(path)).map(parsed),
+      replies: (path) => replied.filter((p) => p === path).length,
       fail: failures(standin),
       toast: (text) => (text === undefined ? page.locator('.adm-toast-main') : page.locator('.adm-toast-main').getByText(text, { exact: true })),
       async screenshot(name, options = {}) { await page.screenshot({ ...options, path: `${screenshots}${name}.png` }); },
