@@ -1,13 +1,11 @@
-import { test, expect, stackNames, touch, type App } from './helpers';
+import { test, expect, settle, stackNames, touch, type App, type SeededResident } from './helpers';
 
-const NEWCOMER = 'oLanxiNewcomer0003'; // signed up, profile not complete (userState "0")
 const FIRE_SAFETY = '冬季防火安全提示：电动自行车请勿楼道充电'; // its body was pasted with a script and a handler
 const GREENWAY = '岚溪绿道全线贯通，沿溪十二公里慢行步道本周六开放';
 
 const newsPage = (app: App) => app.page.locator('[data-route="news"]');
 const detailPage = (app: App) => app.page.locator('[data-route="news_detail"]');
 const rows = (app: App) => newsPage(app).getByRole('tabpanel').locator('.home-news-item');
-const toast = (app: App, text: string) => app.page.locator('.adm-toast-main').getByText(text, { exact: true });
 const support = (app: App) => detailPage(app).getByRole('button', { name: /^支持 \d+$/ });
 const opposition = (app: App) => detailPage(app).getByRole('button', { name: /^不支持 \d+$/ });
 const countOf = async (button: ReturnType<typeof support>) => Number((await button.textContent())!.replace(/\D/g, ''));
@@ -18,9 +16,8 @@ const listQueries = async (app: App) =>
   (await app.requests('news/news/list')).filter((r) => r.at >= openedAt).map((r) => new URLSearchParams(r.query));
 let openedAt = 0;
 
-async function openNews(app: App, unionid?: string) {
-  if (unionid) await app.open({ unionid });
-  else await app.openAsResident();
+async function openNews(app: App, who?: SeededResident) {
+  await app.signIn(who);
   await expect(app.page.locator('.home-news-item')).toHaveCount(5);
   openedAt = Date.now();
   await app.page.getByRole('button', { name: '新闻资讯' }).click();
@@ -28,8 +25,8 @@ async function openNews(app: App, unionid?: string) {
 }
 
 /** Opens an article from the news page's "全部" tab. */
-async function openArticle(app: App, title: string, unionid?: string) {
-  await openNews(app, unionid);
+async function openArticle(app: App, title: string, who?: SeededResident) {
+  await openNews(app, who);
   await rows(app).filter({ hasText: title }).click();
   await expect(detailPage(app).getByRole('heading', { name: title })).toBeVisible();
 }
@@ -93,7 +90,8 @@ test('support shows at once and one tap is one write; switching sides and taking
   await opposition(app).click();
   await expect(support(app)).toHaveText('支持 87');
   await expect.poll(() => app.requests('news/news/newsSupport')).toHaveLength(1);
-  await app.page.waitForTimeout(1700);
+  await expect.poll(() => app.replies('news/news/newsSupport'), { timeout: 3000 }).toBe(1);
+  await settle(app.page);
   expect((await app.requests('news/news/newsSupport')).map((r) => r.body)).toEqual(['{"attitude":"0","newsId":"2026011201"}']);
   expect(await app.requests('news/news/newsOpposition')).toHaveLength(0);
   await app.screenshot('news-supported');
@@ -127,7 +125,7 @@ test('a refused support is taken back with its count, and the server\'s words ar
   await expect(support(app)).toHaveText('支持 86');
   await app.fail.refuse('news/news/newsSupport', { msg: '操作过于频繁，请稍后再试', times: 1 });
   await support(app).click();
-  await expect(toast(app, '操作过于频繁，请稍后再试')).toBeVisible();
+  await expect(app.toast('操作过于频繁，请稍后再试')).toBeVisible();
   await expect(support(app)).toHaveText('支持 86');
   await expect(support(app)).toHaveAttribute('aria-pressed', 'false');
   await support(app).click();
@@ -136,7 +134,7 @@ test('a refused support is taken back with its count, and the server\'s words ar
 });
 
 test('with the profile incomplete a tap asks for it first and changes nothing; back from the profile page shows the ask again', async ({ app }) => {
-  await openArticle(app, GREENWAY, NEWCOMER);
+  await openArticle(app, GREENWAY, 'newcomer'); // signed up, profile not complete (userState "0")
   const before = await countOf(support(app));
   await support(app).click();
   const gate = app.page.getByRole('dialog', { name: '提示' });
