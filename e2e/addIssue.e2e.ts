@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, stackNames, type App } from './helpers';
+import { test, expect, stackNames, whenAnimated, type App } from './helpers';
 import { openDiscussion } from './helpers/discussion';
 
 // Small solid-colour pictures, as a phone's gallery would hand them over.
@@ -61,7 +61,7 @@ test('a resident raises an issue with two photos and the located address, then l
   const dialog = app.page.getByRole('dialog', { name: '议题待审核' });
   await expect(dialog.getByText('收到议题，我们会尽快审核.')).toBeVisible();
   await expect(dialog.getByText('家园因您而精彩，感谢你的呢参与！')).toBeVisible();
-  await app.page.waitForTimeout(300); // let the dialog fade in
+  await whenAnimated(dialog);
   await app.screenshot('add-issue-dialog');
   const [sent] = await submitted(app);
   expect(Object.keys(sent)).toEqual(submitKeys);

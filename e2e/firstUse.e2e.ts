@@ -1,4 +1,4 @@
-import { test, expect, scannerAnswers, stackNames, useScannerDouble, useWechatDouble, wechatCode, wechatResponds } from './helpers';
+import { test, expect, scannerAnswers, settle, stackNames, useScannerDouble, useWechatDouble, wechatCode, wechatResponds } from './helpers';
 import { qrPng } from './helpers/qrPictures';
 import { grids } from '../standin/fixtures/grids';
 
@@ -81,7 +81,7 @@ test.describe('first use', () => {
     const code = await wechatCode(app.standin.url, 'oLanxiDemoUnion0001');
     await app.open({}, `/?code=${code}&state=forged`);
     await expect(page.getByRole('button', { name: '微信登录' })).toBeVisible();
-    await page.waitForTimeout(300);
+    await settle(page);
     expect(await app.requests('app/user/signIn')).toHaveLength(0);
     expect(page.url()).not.toContain(code);
   });
@@ -104,7 +104,7 @@ test.describe('the sign-in page', () => {
     await button.click();
     await wechatResponds(page, -4);
     await wechatResponds(page, -2);
-    await page.waitForTimeout(200);
+    await settle(page);
     expect(await app.requests('app/user/signIn')).toHaveLength(0);
     await expect(button).toBeVisible();
 
@@ -158,7 +158,7 @@ test.describe('the scan and registration pages', () => {
     expect(await stackNames(app.page)).toEqual(['scan_code']);
     expect(await app.page.evaluate(() => localStorage.getItem('CapacitorStorage.userState'))).toBe('4');
     expect(await app.page.evaluate(() => window.__app.Config.token)).toBe('');
-    await app.page.waitForTimeout(300);
+    await settle(app.page);
     for (const path of ['news/news/list', 'news/banner/list', 'app-user/user/listGrid', 'news/information/first', 'app-user/user/getInfoById']) {
       expect(await app.requests(path)).toHaveLength(0);
     }
@@ -172,7 +172,7 @@ test.describe('the scan and registration pages', () => {
     await useScannerDouble(page);
     await page.getByRole('button', { name: '扫码加入' }).click();
     await scannerAnswers(page, { type: 'Cancelled' });
-    await page.waitForTimeout(300);
+    await settle(page);
     expect(await stackNames(page)).toEqual(['scan_code']);
 
     await page.getByRole('button', { name: '扫码加入' }).click();

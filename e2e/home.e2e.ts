@@ -1,4 +1,4 @@
-import { test, expect, pushRoute, stackNames, type App } from './helpers';
+import { test, expect, pushRoute, settle, stackNames, type App } from './helpers';
 import { DEMO_UNIONID } from '../standin/residents';
 import { grids } from '../standin/fixtures/grids';
 
@@ -62,7 +62,7 @@ test.describe('home start-up', () => {
     await app.open({ unionid: '' });
     await expect(app.page.getByRole('button', { name: '微信登录' })).toBeVisible();
     expect(await stackNames(app.page)).toEqual(['login']);
-    await app.page.waitForTimeout(300);
+    await settle(app.page);
     const asked = (await app.requests('')).map((r) => r.path).filter((p) => p.startsWith('app/') || p.startsWith('news/'));
     // The update check runs on its own, without the sign-in.
     expect(asked).toEqual(['app/version/conf/android']);
@@ -74,7 +74,7 @@ test.describe('home start-up', () => {
     await expect(app.page.getByText('账号已被停用，请联系社区')).toBeVisible();
     await expect(app.page.locator('.adm-toast-main')).toHaveCount(1);
     await expect(gridBar(app)).toHaveAccessibleName('当前网格 ');
-    await app.page.waitForTimeout(300);
+    await settle(app.page);
     expect(await app.requests('news/news/list')).toHaveLength(0);
     await app.page.getByRole('button', { name: '爱心互助' }).click();
     await expect(app.page.getByText('暂未开放，敬请期待~')).toBeVisible();
@@ -102,7 +102,7 @@ test.describe('the grid bar', () => {
     await expect(bell(app)).toHaveAccessibleName('消息');
     await expect(app.page.getByTestId('unread-dot')).toHaveCount(0);
     await gridBar(app).click();
-    await app.page.waitForTimeout(200);
+    await settle(app.page);
     expect(await stackNames(app.page)).toEqual(['/']);
     await bell(app).click();
     await expect.poll(() => stackNames(app.page)).toEqual(['/', 'info_list']);

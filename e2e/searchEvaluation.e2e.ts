@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, stackNames } from './helpers';
+import { test, expect, settle, stackNames } from './helpers';
 import { openCard, openDiscussion } from './helpers/discussion';
 
 const PARKING = '地面停车位重新划线'; // the demo resident's closed, unrated project
@@ -22,7 +22,7 @@ test.describe('searching', () => {
     await expect(field).toHaveValue('一二三四五六七八九十一二三四五');
     await field.fill('路灯');
     await field.press('Enter');
-    await app.page.waitForTimeout(300);
+    await settle(app.page);
     expect(await app.requests('events/issue/list')).toHaveLength(before);
 
     await search.getByRole('button', { name: '搜索' }).click();

@@ -201,7 +201,7 @@ test.describe('the picture gallery', () => {
     await touch.doubleTap(app.page, centre);
     await expect.poll(() => currentScale(app)).toBeGreaterThan(1.5);
     await touch.doubleTap(app.page, centre);
-    await app.page.waitForTimeout(300);
+    await whenStill(app.top().getByTestId('gallery-current').locator('img'));
     await touch.doubleTap(app.page, centre);
     await expect.poll(() => currentScale(app)).toBeCloseTo(1, 2);
     await touch.pinch(app.page, centre, 100, 250);

@@ -1,4 +1,4 @@
-import { test, expect } from './helpers';
+import { test, expect, settle } from './helpers';
 
 test.describe('the tab shell', () => {
   test('starts on 首页 with the four tabs in order, the current one red', async ({ app }) => {
@@ -30,7 +30,7 @@ test.describe('the tab shell', () => {
     await app.page.getByRole('tab', { name: '首页' }).click();
     await expect.poll(signIns).toBe(2);
     await app.page.getByRole('tab', { name: '首页' }).click();
-    await app.page.waitForTimeout(300);
+    await settle(app.page);
     expect(await signIns()).toBe(2);
   });
 });

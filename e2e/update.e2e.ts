@@ -1,4 +1,4 @@
-import { test, expect, type App } from './helpers';
+import { test, expect, settle, whenAnimated, type App } from './helpers';
 
 /** The version the server offers; the app's own build is 1.0.3. */
 async function offer(app: App, record: { versionNum: string; versionInfo?: string[]; url?: string }) {
@@ -12,7 +12,7 @@ const downloadDialog = (app: App) => app.page.getByRole('dialog', { name: '正�
 async function homeSettled(app: App, versionRequests: number) {
   await expect(app.page.locator('.home-news-item')).toHaveCount(5);
   await expect.poll(async () => (await app.requests('app/version/conf/android')).length).toBe(versionRequests);
-  await app.page.waitForTimeout(300);
+  await settle(app.page);
 }
 
 test.describe('app update', () => {
@@ -24,7 +24,7 @@ test.describe('app update', () => {
     await expect(updateDialog(app)).toContainText('2. 修复部分机型闪退的问题');
     const [version] = await app.requests('app/version/conf/android');
     expect([version.method, version.query]).toEqual(['GET', '']);
-    await app.page.waitForTimeout(200); // the dialog's fade-in
+    await whenAnimated(updateDialog(app));
     await app.screenshot('update-offer');
 
     const handedOver = app.page.waitForEvent('download');
@@ -59,7 +59,7 @@ test.describe('app update', () => {
     await updateDialog(app).getByRole('button', { name: '去更新' }).click();
     await expect(downloadDialog(app)).toContainText('下载失败，请稍后重试');
     await expect(downloadDialog(app)).toContainText('0.0%');
-    await app.page.waitForTimeout(200);
+    await whenAnimated(downloadDialog(app));
     await app.screenshot('update-failed');
   });
 });
