@@ -126,7 +126,7 @@ test.describe('the sign-in page', () => {
     await page.getByRole('button', { name: '微信登录' }).click();
     await wechatResponds(page, 0, 'whatever');
     await expect(page.getByText('微信授权失败，请稍后重试')).toBeVisible();
-    await expect(page.locator('.adm-toast-main')).toHaveCount(1);
+    await expect(app.toast()).toHaveCount(1);
     await expect(page.getByText('请稍后···')).toHaveCount(0);
     expect(await storedUnionId(page)).toBeNull();
     expect(await stackNames(page)).toEqual(['login']);

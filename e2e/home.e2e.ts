@@ -72,7 +72,7 @@ test.describe('home start-up', () => {
     await app.fail.refuse('app/user/signIn', { code: 100005002, msg: '账号已被停用，请联系社区' });
     await app.openAsResident();
     await expect(app.page.getByText('账号已被停用，请联系社区')).toBeVisible();
-    await expect(app.page.locator('.adm-toast-main')).toHaveCount(1);
+    await expect(app.toast()).toHaveCount(1);
     await expect(gridBar(app)).toHaveAccessibleName('当前网格 ');
     await settle(app.page);
     expect(await app.requests('news/news/list')).toHaveLength(0);
@@ -229,7 +229,7 @@ test.describe('banners, news and tiles', () => {
   test('the tiles: tabs through a new shell, pages on top of home, and a toast for 爱心互助', async ({ app }) => {
     const { page } = app;
     await app.openAsResident();
-    await expect(page.locator('.suduku-tile')).toHaveText(['参与议事', '党建引领', '爱心互助', '便民服务', '新闻资讯', '岚溪攻略', '治安防范', '个人中心']);
+    await expect(page.getByRole('navigation', { name: '服务' }).getByRole('button')).toHaveText(['参与议事', '党建引领', '爱心互助', '便民服务', '新闻资讯', '岚溪攻略', '治安防范', '个人中心']);
     await page.getByRole('button', { name: '爱心互助' }).click();
     await expect(page.getByText('暂未开放，敬请期待~')).toBeVisible();
     expect(await stackNames(page)).toEqual(['/']);

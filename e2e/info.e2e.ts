@@ -3,7 +3,7 @@ import { test, expect, pushRoute, stackNames, touch, type App } from './helpers'
 const messages = (app: App) => app.top().locator('.info-item');
 const message = (app: App, title: string) => app.top().getByRole('button', { name: new RegExp(title) });
 const unreadDots = (app: App) => app.top().getByRole('img', { name: '未读' });
-const readBodies = async (app: App) => (await app.requests('news/information/read')).map((r) => JSON.parse(r.body));
+const readBodies = async (app: App) => (await app.requests('news/information/read')).map((r) => r.json);
 
 async function openMessages(app: App) {
   await app.openAsResident();
@@ -55,7 +55,7 @@ test.describe('message list', () => {
     await message(app, '您上报的事件已受理').click();
     expect(await stackNames(app.page)).toEqual(['/', 'info_list']);
     await expect.poll(async () => (await readBodies(app)).length).toBe(4);
-    expect((await readBodies(app)).every((b) => Object.keys(b).join() === 'informationId' && /^\d+$/.test(b.informationId))).toBe(true);
+    expect((await readBodies(app)).every((b) => Object.keys(b).join() === 'informationId' && /^\d+$/.test(String(b.informationId)))).toBe(true);
 
     const list = app.top().locator('.refresh-list');
     await list.evaluate((el) => el.scrollTo(0, 0));
@@ -93,7 +93,7 @@ test.describe('notices', () => {
     await app.top().getByRole('button', { name: /停水通知/ }).click();
     await expect(app.top().getByRole('heading', { name: '内容详情' })).toBeVisible();
     const [detail] = (await app.requests('')).filter((r) => r.path.startsWith('news/notice/detail/'));
-    const card = app.top().locator('.notice-detail');
+    const card = app.top().getByRole('article');
     await expect(card.getByRole('heading', { name: '恒舟小区5幢、6幢停水通知' })).toBeVisible();
     await expect(card).toContainText('恒舟物业');
     await expect(card).toContainText('2026-01-13 16:30:00');
@@ -111,7 +111,7 @@ test.describe('notices', () => {
     await notices.last().scrollIntoViewIfNeeded();
     await expect(notices).toHaveCount(12);
     await app.top().getByRole('button', { name: /元旦假期安全提示/ }).click();
-    await expect(app.top().locator('.notice-detail')).toContainText('岚溪街道');
+    await expect(app.top().getByRole('article')).toContainText('岚溪街道');
     await expect(app.top().locator('.article-card-reads')).toHaveText('0');
   });
 });

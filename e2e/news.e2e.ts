@@ -5,7 +5,7 @@ const GREENWAY = '岚溪绿道全线贯通，沿溪十二公里慢行步道本�
 
 const newsPage = (app: App) => app.page.locator('[data-route="news"]');
 const detailPage = (app: App) => app.page.locator('[data-route="news_detail"]');
-const rows = (app: App) => newsPage(app).getByRole('tabpanel').locator('.home-news-item');
+const rows = (app: App) => newsPage(app).getByRole('tabpanel').getByRole('button');
 const support = (app: App) => detailPage(app).getByRole('button', { name: /^支持 \d+$/ });
 const opposition = (app: App) => detailPage(app).getByRole('button', { name: /^不支持 \d+$/ });
 const countOf = async (button: ReturnType<typeof support>) => Number((await button.textContent())!.replace(/\D/g, ''));

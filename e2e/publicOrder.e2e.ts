@@ -3,7 +3,7 @@ import { PUBLIC_ORDER_MODULE as MODULE } from '../standin/fixtures/publicOrder';
 
 const page = (app: App) => app.page.locator('[data-route="public_order"]');
 const detail = (app: App) => app.page.locator('[data-route="public_order_detail"]');
-const rows = (app: App) => page(app).getByRole('region', { name: '文章列表' }).locator('.home-news-item');
+const rows = (app: App) => page(app).getByRole('region', { name: '文章列表' }).getByRole('button');
 const footer = (app: App) => page(app).getByText(/^(正在加载中\.\.\.|没有更多了~)$/);
 const listQueries = async (app: App) => (await app.requests('custom/general/news/list')).map((r) => new URLSearchParams(r.query));
 
@@ -88,7 +88,7 @@ test('without categories the page shows the banners alone; a failed article leav
   await app.page.getByRole('button', { name: '治安防范' }).click();
   await app.fail.refuse('custom/general/detail', { msg: '文章已下架', times: 1 });
   await rows(app).first().click();
-  await expect(app.page.locator('.adm-toast-main').getByText('文章已下架')).toBeVisible();
+  await expect(app.toast('文章已下架')).toBeVisible();
   const card = detail(app).getByRole('article');
   await expect(card).toHaveText('0');
   await expect.poll(() => app.requests('custom/general/browse')).toHaveLength(1);

@@ -168,7 +168,7 @@ test.describe('placeholder rows and the loading view', () => {
 });
 
 test.describe('the picture gallery', () => {
-  const counter = (app: App) => app.top().locator('.gallery-counter');
+  const counter = (app: App) => app.top().getByText(/^\d+\/\d+$/);
   const centre = { x: 195, y: 420 };
   const swipeLeft = (app: App) => touch.drag(app.page, { x: 330, y: 420 }, { x: 60, y: 420 });
   /** The horizontal scale of the picture on screen (1 = fitted). */
