@@ -40,7 +40,7 @@ async function pickFromGallery(page: Page, files: ReturnType<typeof png>[]) {
   return fc.isMultiple();
 }
 
-const submitted = async (app: App) => (await app.requests('events/issue/v2/submit')).map((r) => JSON.parse(r.body) as Record<string, unknown>);
+const submitted = async (app: App) => (await app.requests('events/issue/v2/submit')).map((r) => r.json);
 
 test('a resident raises an issue with two photos and the located address, then lands on a fresh discussion tab', async ({ app }) => {
   await openAddIssue(app, HENGZHOU);

@@ -1,24 +1,18 @@
 import type { Page } from '@playwright/test';
-import { test, expect, stackNames, touch, type App } from './helpers';
+import { test, expect, stackNames, touch, type App, type SeededResident } from './helpers';
 
-const PARTY = 'oLanxiPartyUnion0002';
-const NEWCOMER = 'oLanxiNewcomer0003';
 /** The text a JavaScript clock gives of a local date-time with its milliseconds. */
 const WITH_MILLIS = /^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3}$/;
 
 /** Opens the app (the demo resident unless told) and goes to "我的" once the home page has signed in. */
-async function openMine(app: App, unionid?: string) {
-  if (unionid) await app.open({ unionid });
-  else await app.openAsResident();
-  await app.page.waitForFunction(() => window.__app.Config.token !== '');
+async function openMine(app: App, who?: SeededResident) {
+  await app.signIn(who);
   await app.page.getByRole('tab', { name: '我的', exact: true }).click();
 }
 
 const rows = (page: Page) => page.getByRole('tabpanel').getByRole('article');
 const innerTab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 const footer = (page: Page) => page.getByText(/^(正在加载中\.\.\.|没有更多了~)$/);
-const params = (query: string) => Object.fromEntries(new URLSearchParams(query));
-const keys = (query: string) => [...new URLSearchParams(query).keys()];
 
 type Pushes = { __pushes: [string, unknown][] };
 type Nav = { __app: { Navigator: { pushNamed(name: string, arg?: unknown): Promise<unknown> } } };
@@ -53,7 +47,7 @@ async function pullDown(page: Page) {
 }
 
 test('the card shows the profile the page asked for, the party badge, and leads to the completion page', async ({ app }) => {
-  await openMine(app, PARTY);
+  await openMine(app, 'party');
   const card = app.page.getByRole('region', { name: '个人信息' });
   await expect(card.getByText('老周')).toBeVisible();
   await expect(card.getByText('党员')).toBeVisible();
@@ -84,9 +78,9 @@ test('my issues: page 1 only, stamped to the millisecond; a pull asks anew and t
   const count = await rows(app.page).count();
   expect(count).toBe(6);
   const [first] = await requestsUntil(app, 'events/issue/listByUserId', 1);
-  expect(keys(first.query)).toEqual(['pageIndex', 'pageSize', 'timestamp']);
-  expect(params(first.query)).toMatchObject({ pageIndex: '1', pageSize: '10' });
-  expect(params(first.query).timestamp).toMatch(WITH_MILLIS);
+  expect(first.paramKeys).toEqual(['pageIndex', 'pageSize', 'timestamp']);
+  expect(first.params).toMatchObject({ pageIndex: '1', pageSize: '10' });
+  expect(first.params.timestamp).toMatch(WITH_MILLIS);
   await expect(footer(app.page)).toHaveCount(0);
   const open = rows(app.page).filter({ hasText: '三盏路灯' });
   await expect(open.getByText('讨论中')).toHaveCSS('background-color', 'rgb(255, 191, 66)');
@@ -108,8 +102,8 @@ test('my issues: page 1 only, stamped to the millisecond; a pull asks anew and t
   const [, again] = await requestsUntil(app, 'events/issue/listByUserId', 2);
   await expect(rows(app.page)).toHaveCount(count);
   await expect(app.page.getByTestId('preload-item')).toHaveCount(0);
-  expect(params(again.query)).toMatchObject({ pageIndex: '1', pageSize: '10' });
-  expect(params(again.query).timestamp > params(first.query).timestamp).toBe(true);
+  expect(again.params).toMatchObject({ pageIndex: '1', pageSize: '10' });
+  expect(again.params.timestamp > first.params.timestamp).toBe(true);
   expect(app.consoleLines).toContain('onRefresh');
 });
 
@@ -120,19 +114,19 @@ test('my projects: page after page with page 1\'s stamp until one comes back emp
   await expect(rows(app.page).first()).toContainText('最新进展');
   await expect(footer(app.page)).toHaveText('没有更多了~');
   const [p1, p2] = await requestsUntil(app, 'events/item/listByUserId', 2);
-  expect([p1, p2].map((r) => keys(r.query))).toEqual([['pageIndex', 'pageSize', 'timestamp'], ['pageIndex', 'pageSize', 'timestamp']]);
-  expect([p1, p2].map((r) => params(r.query).pageIndex)).toEqual(['1', '2']);
-  expect(params(p1.query).timestamp).toMatch(WITH_MILLIS);
-  expect(params(p2.query).timestamp).toBe(params(p1.query).timestamp);
+  expect([p1, p2].map((r) => r.paramKeys)).toEqual([['pageIndex', 'pageSize', 'timestamp'], ['pageIndex', 'pageSize', 'timestamp']]);
+  expect([p1, p2].map((r) => r.params.pageIndex)).toEqual(['1', '2']);
+  expect(p1.params.timestamp).toMatch(WITH_MILLIS);
+  expect(p2.params.timestamp).toBe(p1.params.timestamp);
   expect(await app.requests('events/issue/listByUserId')).toHaveLength(1); // the issue list went with its tab
   await app.screenshot('mine-projects');
 
   // After the end, a pull asks for page 1 with a new stamp and lets the list go on again.
   await pullDown(app.page);
   const [, , again, next] = await requestsUntil(app, 'events/item/listByUserId', 4);
-  expect([again, next].map((r) => params(r.query).pageIndex)).toEqual(['1', '2']);
-  expect(params(again.query).timestamp > params(p1.query).timestamp).toBe(true);
-  expect(params(next.query).timestamp).toBe(params(again.query).timestamp);
+  expect([again, next].map((r) => r.params.pageIndex)).toEqual(['1', '2']);
+  expect(again.params.timestamp > p1.params.timestamp).toBe(true);
+  expect(next.params.timestamp).toBe(again.params.timestamp);
 
   await rows(app.page).first().getByText('停车管理').click();
   await expect.poll(async () => (await app.standin.log()).some((r) => r.path.startsWith('events/item/detail/'))).toBe(true);
@@ -181,7 +175,7 @@ test('my topics: a swipe brings them, asked by page index and size only; the hea
 });
 
 test('empty lists: an incomplete profile is asked to complete it before raising an issue; topics point to the groups', async ({ app }) => {
-  await openMine(app, NEWCOMER);
+  await openMine(app, 'newcomer');
   await innerTab(app.page, '我的项目').click();
   await expect(app.page.getByText('您还没有转为项目的议题，请先发布议题')).toBeVisible();
   await expect(app.page.getByText('快来点击“我有事说”发布吧')).toBeVisible();
