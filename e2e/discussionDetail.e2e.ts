@@ -6,6 +6,8 @@ const LESSONS = '智能手机课堂'; // an issue with 12 comments, one page and
 const STREETLIGHTS = '望江苑北侧小路加装太阳能路灯'; // a project at the grid platform's stages
 const RAILING = '岚溪河滨步道新塘桥东段栏杆修复'; // a project whose issue has a step of an unnamed state
 const FITNESS = '溪畔公园健身器材维修更换'; // a rated, closed project
+/** The reply page closes this long after "评论成功". */
+const REPLY_CLOSES_MS = 2000;
 
 const detail = (app: App) => app.page.locator('[data-route="discussion_detail"]');
 const comments = (app: App) => detail(app).getByRole('article');
@@ -28,6 +30,7 @@ const supportOf = (scope: Locator) => scope.getByRole('button', { name: /^支持
 const countOf = async (button: Locator) => Number((await button.textContent())!.replace(/\D/g, ''));
 
 test('a resident follows an issue: supports it once, supports a comment, orders by "最热" and replies to a comment', async ({ app }) => {
+  await app.page.clock.install();
   await openFromList(app, '议题', LESSONS);
   const content = detail(app).locator('section').first();
   await expect(content).toContainText(LESSONS);
@@ -72,11 +75,13 @@ test('a resident follows an issue: supports it once, supports a comment, orders 
   await expect(app.page.getByText('评论成功')).toBeVisible();
   const [posted] = await app.requests('events/comment/submit');
   expect(posted.json).toMatchObject({ faCommentId: expect.stringMatching(/\d+/), content: '我也来报名，周二下午有空。', itemId: '' });
-  await expect(reply).toHaveCount(0, { timeout: 4000 });
+  await app.page.clock.runFor(REPLY_CLOSES_MS);
+  await expect(reply).toHaveCount(0);
 
-  // Back on the detail page the comments reload, still hottest first: the new reply, without
-  // attitudes yet, comes on the second page, quoting the comment it answers.
-  await expect.poll(async () => (await app.requests('events/comment/list')).length, { timeout: 4000 }).toBe(3);
+  // Back on the detail page the comments reload a second later, still hottest first: the new reply,
+  // without attitudes yet, comes on the second page, quoting the comment it answers.
+  await app.page.clock.runFor(1000);
+  await expect.poll(async () => (await app.requests('events/comment/list')).length).toBe(3);
   await footer(app).scrollIntoViewIfNeeded();
   await expect(comments(app)).toHaveCount(13);
   await expect(comments(app).last()).toContainText('我也来报名，周二下午有空。');
@@ -217,6 +222,7 @@ test.describe('comments', () => {
   });
 
   test('a comment on the issue itself shows after the reload, the newest first', async ({ app }) => {
+    await app.page.clock.install();
     await openFromList(app, '议题', LESSONS);
     await detail(app).getByPlaceholder('快来表达您的态度吧').click();
     const reply = app.page.locator('[data-route="reply"]');
@@ -225,8 +231,11 @@ test.describe('comments', () => {
     await reply.getByPlaceholder('请您对议题、评论表达观点吧').fill('社区活动室周二下午可以借用。');
     await reply.getByRole('button', { name: '发布' }).click();
     await reply.getByRole('button', { name: '发布' }).click();
-    await expect(reply).toHaveCount(0, { timeout: 4000 });
-    await expect(comments(app).first()).toContainText('社区活动室周二下午可以借用。', { timeout: 4000 });
+    await expect(app.page.getByText('评论成功')).toBeVisible();
+    await app.page.clock.runFor(REPLY_CLOSES_MS);
+    await expect(reply).toHaveCount(0);
+    await app.page.clock.runFor(1000);
+    await expect(comments(app).first()).toContainText('社区活动室周二下午可以借用。');
     await expect(comments(app).first()).not.toContainText('：');
     const sent = await app.requests('events/comment/submit');
     expect(sent).toHaveLength(1);
