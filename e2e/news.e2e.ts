@@ -133,6 +133,18 @@ test('a refused support is taken back with its count, and the server\'s words ar
   await expect.poll(() => app.requests('news/news/newsSupport')).toHaveLength(2);
 });
 
+test('a support the server never answers is taken back when the app gives up, and says the network failed', async ({ app }) => {
+  await app.page.clock.install();
+  await openArticle(app, GREENWAY);
+  await expect(support(app)).toHaveText('支持 86');
+  await app.fail.hang('news/news/newsSupport', { times: 1 });
+  await support(app).click();
+  await expect(support(app)).toHaveText('支持 87');
+  await app.page.clock.runFor(50_000);
+  await expect(support(app)).toHaveText('支持 86');
+  await expect(app.toast('网络异常，请稍后重试')).toBeVisible();
+});
+
 test('with the profile incomplete a tap asks for it first and changes nothing; back from the profile page shows the ask again', async ({ app }) => {
   await openArticle(app, GREENWAY, 'newcomer'); // signed up, profile not complete (userState "0")
   const before = await countOf(support(app));

@@ -12,9 +12,17 @@ export interface Failures {
   http500(path: string, options?: Times): Promise<void>;
   /** The reply is held `ms` before the server answers as usual. */
   delay(path: string, ms: number, options?: Times): Promise<void>;
+  /**
+   * The server holds the reply past the app's own time-outs (50 s, 120 s for uploads), so the app gives
+   * up: install the browser clock before opening and move it on with `page.clock.runFor`.
+   */
+  hang(path: string, options?: Times): Promise<void>;
   /** The reply is cut off: not readable JSON. */
   malformed(path: string, options?: Times): Promise<void>;
 }
+
+/** Longer than any time-out of the app. */
+const HELD_MS = 130_000;
 
 export function failures(standin: Standin): Failures {
   const fail = (sw: FailureSwitch) => standin.fail(sw);
@@ -22,6 +30,7 @@ export function failures(standin: Standin): Failures {
     refuse: (path, options = {}) => fail({ path, kind: 'refuse', ...options }),
     http500: (path, options = {}) => fail({ path, kind: 'http500', ...options }),
     delay: (path, ms, options = {}) => fail({ path, kind: 'delay', ms, ...options }),
+    hang: (path, options = {}) => fail({ path, kind: 'delay', ms: HELD_MS, ...options }),
     malformed: (path, options = {}) => fail({ path, kind: 'malformed', ...options }),
   };
 }
