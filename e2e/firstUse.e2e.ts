@@ -54,7 +54,7 @@ test.describe('first use', () => {
     await expect(page.getByRole('button', { name: /当前网格 望江社区/ })).toBeVisible();
     await expect(page.getByRole('region', { name: '轮播图' }).locator('img').first()).toBeVisible();
     await expect(page.getByRole('button', { name: '参与议事' })).toBeVisible();
-    await expect(page.locator('.home-news-item')).toHaveCount(5);
+    await expect(page.getByRole('region', { name: '新闻' }).getByRole('button')).toHaveCount(5);
     expect(await stackNames(page)).toEqual(['/']);
 
     const signIns = await app.requests('app/user/signIn');
@@ -231,7 +231,7 @@ test.describe('the camera scanner', () => {
     page.on('request', (r) => fetched.push(r.url()));
     await app.open({ unionid: 'oLanxiNewcomer0003' });
     await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
-    await expect(page.locator('.home-news-item')).toHaveCount(5);
+    await expect(page.getByRole('region', { name: '新闻' }).getByRole('button')).toHaveCount(5);
     expect(fetched.filter((u) => u.endsWith('.wasm'))).toEqual([]);
     await page.getByRole('button', { name: '扫码' }).click();
     await expect(page.getByText('无法使用摄像头，可以选一张二维码图片')).toBeVisible();

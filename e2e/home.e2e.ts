@@ -5,7 +5,7 @@ import { grids } from '../standin/fixtures/grids';
 const stored = (app: App, key: string) => app.page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
 const gridBar = (app: App) => app.page.getByRole('button', { name: /^当前网格/ });
 const bell = (app: App) => app.page.getByRole('button', { name: /^消息/ });
-const newsRows = (app: App) => app.page.locator('.home-news-item');
+const newsRows = (app: App) => app.page.getByRole('region', { name: '新闻' }).getByRole('button');
 const signInToken = async (app: App, i: number) => {
   // The stand-in's reply is not logged; the app's next request shows the token it took.
   const after = (await app.requests('')).filter((r) => r.path.startsWith('news/'));

@@ -1,6 +1,6 @@
 import { test, expect, pushRoute, stackNames, touch, type App } from './helpers';
 
-const messages = (app: App) => app.top().locator('.info-item');
+const messages = (app: App) => app.top().getByRole('button', { name: /查看详情/ });
 const message = (app: App, title: string) => app.top().getByRole('button', { name: new RegExp(title) });
 const unreadDots = (app: App) => app.top().getByRole('img', { name: '未读' });
 const readBodies = async (app: App) => (await app.requests('news/information/read')).map((r) => r.json);

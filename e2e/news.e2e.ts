@@ -18,7 +18,7 @@ let openedAt = 0;
 
 async function openNews(app: App, who?: SeededResident) {
   await app.signIn(who);
-  await expect(app.page.locator('.home-news-item')).toHaveCount(5);
+  await expect(app.page.getByRole('region', { name: '新闻' }).getByRole('button')).toHaveCount(5);
   openedAt = Date.now();
   await app.page.getByRole('button', { name: '新闻资讯' }).click();
   await expect(newsPage(app).getByRole('heading', { name: '新闻资讯' })).toBeVisible();

@@ -10,7 +10,7 @@ const downloadDialog = (app: App) => app.page.getByRole('dialog', { name: '正�
 
 /** The home page has asked for the version record and shown its news: any offer would be up by now. */
 async function homeSettled(app: App, versionRequests: number) {
-  await expect(app.page.locator('.home-news-item')).toHaveCount(5);
+  await expect(app.page.getByRole('region', { name: '新闻' }).getByRole('button')).toHaveCount(5);
   await expect.poll(async () => (await app.requests('app/version/conf/android')).length).toBe(versionRequests);
   await settle(app.page);
 }
