@@ -1,20 +1,9 @@
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { test, expect } from './helpers';
-import { writeQrY4m } from './helpers/qrPictures';
+import { cameraFilming } from './helpers/qrPictures';
 import { grids } from '../standin/fixtures/grids';
 
 // Chromium's fake camera films a grid's QR code: the browser's own camera road, decoder included.
-const video = join(tmpdir(), `lanxi-grid-qr-${process.pid}.y4m`);
-writeQrY4m(video, grids[1].id);
-
-test.use({
-  permissions: ['camera'],
-  launchOptions: {
-    executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
-    args: ['--disable-gpu', '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', `--use-file-for-fake-video-capture=${video}`],
-  },
-});
+test.use(cameraFilming(grids[1].id, 'grid'));
 
 test('the scanner reads a grid\'s code off the camera and opens its registration', async ({ app }) => {
   const { page } = app;

@@ -1,21 +1,11 @@
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { test, expect, type App } from './helpers';
 import { openCard } from './helpers/discussion';
 import { removeNewerBuiltins } from './helpers/olderEngine';
-import { writeQrY4m } from './helpers/qrPictures';
+import { cameraFilming } from './helpers/qrPictures';
 import { grids } from '../standin/fixtures/grids';
 
 // Chromium's fake camera films a grid's QR code, so the scanner's decoder runs on the older engine too.
-const video = join(tmpdir(), `lanxi-older-engine-qr-${process.pid}.y4m`);
-writeQrY4m(video, grids[1].id);
-test.use({
-  permissions: ['camera'],
-  launchOptions: {
-    executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
-    args: ['--disable-gpu', '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', `--use-file-for-fake-video-capture=${video}`],
-  },
-});
+test.use(cameraFilming(grids[1].id, 'older-engine'));
 
 // A small orange picture, as a phone's gallery would hand it over.
 const PHOTO = {

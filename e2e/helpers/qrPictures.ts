@@ -1,4 +1,6 @@
 import { writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import QRCode from 'qrcode';
 
 /** A QR code of `text` as a PNG, as a resident's photo of a grid's code would hold it. */
@@ -24,4 +26,20 @@ export function writeQrY4m(path: string, text: string, frames = 10) {
   const chroma = Buffer.alloc((w / 2) * (h / 2) * 2, 128);
   const frame = Buffer.concat([Buffer.from('FRAME\n'), luma, chroma]);
   writeFileSync(path, Buffer.concat([Buffer.from(`YUV4MPEG2 W${w} H${h} F10:1 Ip A1:1 C420jpeg\n`), ...Array.from({ length: frames }, () => frame)]));
+}
+
+/**
+ * Browser options for a fake camera that films a QR code of `text`: the scanner's own camera road,
+ * decoder included. For `test.use(...)` at the top of a file.
+ */
+export function cameraFilming(text: string, name: string) {
+  const video = join(tmpdir(), `lanxi-${name}-qr-${process.pid}.y4m`);
+  writeQrY4m(video, text);
+  return {
+    permissions: ['camera'],
+    launchOptions: {
+      executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
+      args: ['--disable-gpu', '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', `--use-file-for-fake-video-capture=${video}`],
+    },
+  };
 }
