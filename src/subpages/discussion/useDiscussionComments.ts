@@ -8,12 +8,12 @@ import { LogUtil } from '@/utils/log_util';
 import { Navigator, useRoute } from '@/utils/navigator';
 import { hasStated, useOptimisticAttitude, useSteppedCount, withoutStance, withStance, type Stance } from '@/utils/optimisticAttitude';
 import { usePagedList, type PageRequest } from '@/components/pagedList';
+import { textOf } from '@/utils/routeArg';
 import { useAlive } from '@/utils/useAlive';
 import { showAttitudeDialog } from './components/attitudeDialog';
 
 type Comment = IssueProjectCommantListDataCommantslist;
 
-const textOf = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 const isStance = (v: unknown): v is Stance => v === '0' || v === '1';
 
 /**
