@@ -5,12 +5,17 @@ import { Config } from './utils/config';
 import { wechat, wechatDouble } from './platform/wechat';
 import { qrScanner, qrScannerDouble } from './platform/qrScanner';
 
+const hooks = {
+  Navigator, DialogUtils, bus, Config,
+  platform: { wechat, wechatDouble, qrScanner, qrScannerDouble },
+  /** Opens a demo of the shared screen parts (src/testDemos/sharedParts.tsx). */
+  demo: (name: string, options?: Record<string, unknown>) => import('./testDemos/sharedParts').then((m) => m.openDemo(name, options)),
+};
+
+/** What the browser tests find in `window.__app`. */
+export type TestHooks = typeof hooks;
+
 /** Handles the browser tests reach the app through; only in builds made with `--mode e2e`. */
 export function installTestHooks() {
-  (window as unknown as { __app: unknown }).__app = {
-    Navigator, DialogUtils, bus, Config,
-    platform: { wechat, wechatDouble, qrScanner, qrScannerDouble },
-    /** Opens a demo of the shared screen parts (src/testDemos/sharedParts.tsx). */
-    demo: (name: string, options?: Record<string, unknown>) => import('./testDemos/sharedParts').then((m) => m.openDemo(name, options)),
-  };
+  (window as unknown as { __app: TestHooks }).__app = hooks;
 }

@@ -37,13 +37,25 @@ export class TestControl {
   log: LoggedRequest[] = [];
   switches: FailureSwitch[] = [];
   private resetHooks: (() => void)[] = [];
+  /** Drops for the replies a "delay" switch holds right now. */
+  private held = new Set<() => void>();
 
   onReset(fn: () => void) { this.resetHooks.push(fn); }
 
   reset() {
     this.log = [];
     this.switches = [];
+    this.held.forEach((drop) => drop());
     this.resetHooks.forEach((fn) => fn());
+  }
+
+  /** Holds a reply for `ms`; false when a reset came first, so a held write never lands after it. */
+  private hold(ms: number) {
+    return new Promise<boolean>((resolve) => {
+      const drop = () => { clearTimeout(timer); this.held.delete(drop); resolve(false); };
+      const timer = setTimeout(() => { this.held.delete(drop); resolve(true); }, ms);
+      this.held.add(drop);
+    });
   }
 
   /** Logs each request and applies a matching failure switch before the handler runs. */
@@ -65,7 +77,7 @@ export class TestControl {
           case 'refuse': return c.json({ code: sw.code ?? 500, msg: sw.msg ?? '操作失败', message: sw.msg ?? '操作失败', data: null });
           case 'http500': return c.text('Internal Server Error', 500);
           case 'malformed': return c.body('{"code":0,"msg":', 200, { 'content-type': 'application/json' });
-          case 'delay': await new Promise((r) => setTimeout(r, sw.ms ?? 60_000)); break;
+          case 'delay': if (!(await this.hold(sw.ms ?? 60_000))) return c.text('Dropped by a reset', 503); break;
         }
       }
       await next();

@@ -1,14 +1,17 @@
 import type { Page } from '@playwright/test';
 
-/** Pushes a named route through the app's navigator, as a page of the app would. */
+/**
+ * Pushes a named route through the app's navigator, as a page of the app would. Tests push any name,
+ * unknown ones included, so the name is not checked against the route table here.
+ */
 export function pushRoute(page: Page, name: string, arg?: unknown) {
   return page.evaluate(([n, a]) => {
-    const w = window as unknown as { __app: { Navigator: { pushNamed(n: string, a?: unknown): Promise<unknown> } } };
-    void w.__app.Navigator.pushNamed(n as string, a);
+    const push = window.__app.Navigator.pushNamed as (n: string, a?: unknown) => Promise<unknown>;
+    void push(n as string, a);
   }, [name, arg] as const);
 }
 
 /** The route names on the page stack, bottom first. */
 export function stackNames(page: Page): Promise<string[]> {
-  return page.evaluate(() => (window as unknown as { __app: { Navigator: { names(): string[] } } }).__app.Navigator.names());
+  return page.evaluate(() => window.__app.Navigator.names());
 }

@@ -1,12 +1,18 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page, type PageScreenshotOptions } from '@playwright/test';
+import { fileURLToPath } from 'node:url';
 import { startStandin, type Standin } from './standin';
-import { DEMO_UNIONID } from '../../standin/residents';
+import { failures, type Failures } from './failures';
+import { parsed, type SentRequest } from './requests';
+import { residentUnionId, type SeededResident } from './residents';
+import { logicalPath } from '../../standin/testControl';
 
 export { expect };
-export type { Standin };
+export type { Standin, SentRequest, SeededResident };
 
 /** Stored preference keys as the app's store keeps them in a browser. */
 const storageKey = (key: string) => `CapacitorStorage.${key}`;
+
+const screenshots = fileURLToPath(new URL('../screenshots/', import.meta.url));
 
 export interface App {
   page: Page;
@@ -15,14 +21,24 @@ export interface App {
   open(stored?: Record<string, string>, path?: string): Promise<void>;
   /** Opens the app as the seeded demo resident (signed up, profile complete). */
   openAsResident(stored?: Record<string, string>): Promise<void>;
-  /** Requests the app sent to one path below the API root. */
-  requests(path: string): Promise<import('../../standin/testControl').LoggedRequest[]>;
+  /** Opens the app as a seeded resident and waits until the home page has signed them in. */
+  signIn(who?: SeededResident, stored?: Record<string, string>): Promise<void>;
+  /** Requests the app sent to one path below the API root, their query and JSON body parsed. */
+  requests(path: string): Promise<SentRequest[]>;
+  /** How many replies to one path below the API root the page has received so far. */
+  replies(path: string): number;
+  /** Server failures switched on for the next requests of a path (until the next test). */
+  fail: Failures;
+  /** The toast on screen, or the one that says `text`. */
+  toast(text?: string | RegExp): Locator;
+  /** Saves a screenshot for review as e2e/screenshots/<name>.png. */
+  screenshot(name: string, options?: Omit<PageScreenshotOptions, 'path'>): Promise<void>;
   /** The console lines the page printed so far. */
   consoleLines: string[];
   /** The browser's back button. */
   back(): Promise<void>;
   /** The visible top page (or dialog) of the app. */
-  top(): import('@playwright/test').Locator;
+  top(): Locator;
 }
 
 export const test = base.extend<{ app: App }, { standin: Standin }>({
@@ -36,6 +52,8 @@ export const test = base.extend<{ app: App }, { standin: Standin }>({
     await standin.reset();
     const consoleLines: string[] = [];
     page.on('console', (m) => consoleLines.push(m.text()));
+    const replied: string[] = [];
+    page.on('response', (r) => replied.push(logicalPath(new URL(r.url()).pathname)));
     const app: App = {
       page,
       standin,
@@ -49,8 +67,16 @@ export const test = base.extend<{ app: App }, { standin: Standin }>({
         await page.goto(standin.url + path);
         await page.locator('.nav-page').first().waitFor({ state: 'attached' });
       },
-      openAsResident(stored = {}) { return app.open({ unionid: DEMO_UNIONID, ...stored }); },
-      requests: (path) => standin.log(path),
+      openAsResident: (stored = {}) => app.open({ unionid: residentUnionId('demo'), ...stored }),
+      async signIn(who = 'demo', stored = {}) {
+        await app.open({ unionid: residentUnionId(who), ...stored });
+        await page.waitForFunction(() => window.__app.Config.token !== '');
+      },
+      requests: async (path) => (await standin.log(path)).map(parsed),
+      replies: (path) => replied.filter((p) => p === path).length,
+      fail: failures(standin),
+      toast: (text) => (text === undefined ? page.locator('.adm-toast-main') : page.locator('.adm-toast-main').getByText(text, { exact: true })),
+      async screenshot(name, options = {}) { await page.screenshot({ ...options, path: `${screenshots}${name}.png` }); },
       back: () => page.evaluate(() => history.back()),
       top: () => page.locator('.nav-page, .nav-dialog').last(),
     };
@@ -61,3 +87,4 @@ export const test = base.extend<{ app: App }, { standin: Standin }>({
 export { pushRoute, stackNames } from './hooks';
 export { useWechatDouble, wechatResponds, useScannerDouble, scannerAnswers, wechatCode } from './platform';
 export { touch } from './touch';
+export { whenStill, whenAnimated, settle } from './motion';

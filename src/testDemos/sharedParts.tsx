@@ -21,7 +21,7 @@ import pic2 from '@/assets/images/my_bg.png';
 import pic3 from '@/assets/images/login_logo.png';
 import pic4 from '@/assets/images/updata_logo.png';
 
-interface DemoRecord {
+export interface DemoRecord {
   requests: PageRequest[];
   /** The next page request fails. */
   failNext: boolean;

@@ -36,7 +36,7 @@ test.describe('便民服务', () => {
     const police = service(app).getByRole('region', { name: '岚溪派出所' });
     await expect(police).toContainText('0571-86120110');
     await expect(service(app).getByRole('tab', { name: '电话公示' })).toHaveAttribute('aria-selected', 'true');
-    await app.page.screenshot({ path: '/tmp/service-phones.png' });
+    await app.screenshot('service-phones');
     await police.getByRole('button', { name: '拨打电话' }).click();
     await expect.poll(() => dialled(app.page)).toEqual(['tel:0571-86120110']);
 
@@ -60,7 +60,7 @@ test.describe('便民服务', () => {
     await expect(guide).toContainText('离开常住户口所在地');
     const [list] = await app.requests('news/notice/list');
     expect(params(list.query)).toEqual([['pageIndex', '1'], ['pageSize', '10'], ['timestamp', stamp], ['noticeModule', 'notice_handling_guideline'], ['categoryCode', '']]);
-    await app.page.screenshot({ path: '/tmp/service-guides.png' });
+    await app.screenshot('service-guides');
 
     await guide.click();
     await expect.poll(() => stackNames(app.page)).toEqual(['/', 'service', 'notice_detail']);
@@ -90,7 +90,7 @@ test.describe('岚溪攻略', () => {
     await expect(tabs).toHaveText(['全部', ...strategyCategories.map((c) => c.categoryName)]);
     const rows = strategy(app).getByRole('button', { name: /./ }).filter({ has: app.page.getByRole('heading') });
     await expect(rows).toHaveCount(10);
-    await app.page.screenshot({ path: '/tmp/strategy-all.png' });
+    await app.screenshot('strategy-all');
 
     await tabs.filter({ hasText: '景点打卡' }).click();
     const scenic = strategyArticles().filter((a) => a.categoryCode === 'lanxi_scenic');
@@ -99,7 +99,7 @@ test.describe('岚溪攻略', () => {
     const lists = await app.requests('news/notice/list');
     expect(lists.map((r) => [new URLSearchParams(r.query).get('noticeModule'), new URLSearchParams(r.query).get('categoryCode')]))
       .toEqual([['notice_tarvale_raiders', ''], ['notice_tarvale_raiders', 'lanxi_scenic']]);
-    await app.page.screenshot({ path: '/tmp/strategy-scenic.png' });
+    await app.screenshot('strategy-scenic');
 
     await rows.first().click();
     await expect.poll(() => stackNames(app.page)).toEqual(['/', 'strategy', 'notice_detail']);
@@ -107,7 +107,7 @@ test.describe('岚溪攻略', () => {
   });
 
   test('a refused category request shows the title bar and the failure view only and asks for no list', async ({ app }) => {
-    await app.standin.fail({ path: 'news/notice/getAllCategoryCode', kind: 'refuse', msg: '栏目加载失败' });
+    await app.fail.refuse('news/notice/getAllCategoryCode', { msg: '栏目加载失败' });
     await openTile(app, '岚溪攻略');
     await expect(app.page.getByText('栏目加载失败')).toBeVisible();
     await expect(strategy(app).getByRole('heading', { name: '岚溪攻略' })).toBeVisible();

@@ -1,31 +1,25 @@
 import type { Locator } from '@playwright/test';
-import { test, expect, pushRoute, stackNames, type App } from './helpers';
-import { openDiscussion } from './helpers/discussion';
+import { test, expect, pushRoute, settle, stackNames, type App } from './helpers';
+import { openCard, openDiscussion } from './helpers/discussion';
 
 const LESSONS = '智能手机课堂'; // an issue with 12 comments, one page and a bit
 const STREETLIGHTS = '望江苑北侧小路加装太阳能路灯'; // a project at the grid platform's stages
 const RAILING = '岚溪河滨步道新塘桥东段栏杆修复'; // a project whose issue has a step of an unnamed state
 const FITNESS = '溪畔公园健身器材维修更换'; // a rated, closed project
+/** The reply page closes this long after "评论成功". */
+const REPLY_CLOSES_MS = 2000;
 
 const detail = (app: App) => app.page.locator('[data-route="discussion_detail"]');
 const comments = (app: App) => detail(app).getByRole('article');
 const footer = (app: App) => detail(app).getByText(/^(正在加载中\.\.\.|没有更多了~)$/);
 const timeline = (app: App) => detail(app).getByRole('region', { name: '处理进展' }).getByRole('listitem');
-const param = (query: string, key: string) => new URLSearchParams(query).get(key);
 /** Each timeline node starts with its label between "【" and "】". */
 const labelled = (...labels: string[]) => labels.map((l) => new RegExp(`^【${l}】`));
 
 /** Opens the card that mentions `words` from the discussion tab, scrolling the list on until it shows. */
 async function openFromList(app: App, kind: '议题' | '项目', words: string) {
   await openDiscussion(app);
-  await app.page.getByRole('tab', { name: kind }).click();
-  const card = app.page.getByRole('article').filter({ hasText: words });
-  for (let i = 0; i < 4 && !(await card.count()); i++) {
-    await app.page.getByText(/^(正在加载中\.\.\.|没有更多了~)$/).scrollIntoViewIfNeeded();
-    await app.page.waitForTimeout(400);
-  }
-  // On its text: a tap on a picture tile would open the gallery instead.
-  await card.first().getByText(words).first().click();
+  await openCard(app, kind, words);
   await expect(detail(app).getByRole('heading', { name: kind === '议题' ? '议题详情' : '项目详情' })).toBeVisible();
 }
 
@@ -36,6 +30,7 @@ const supportOf = (scope: Locator) => scope.getByRole('button', { name: /^支持
 const countOf = async (button: Locator) => Number((await button.textContent())!.replace(/\D/g, ''));
 
 test('a resident follows an issue: supports it once, supports a comment, orders by "最热" and replies to a comment', async ({ app }) => {
+  await app.page.clock.install();
   await openFromList(app, '议题', LESSONS);
   const content = detail(app).locator('section').first();
   await expect(content).toContainText(LESSONS);
@@ -50,10 +45,10 @@ test('a resident follows an issue: supports it once, supports a comment, orders 
   await expect(support).toHaveAttribute('aria-pressed', 'true');
   await content.getByRole('button', { name: /^不支持/ }).click();
   await expect(app.page.getByRole('dialog', { name: '已表态' })).toContainText('已表达过态度，不可以更改哦！');
-  await app.page.screenshot({ path: 'e2e/screenshots/discussion-detail-stated.png' });
+  await app.screenshot('discussion-detail-stated');
   await app.page.getByRole('button', { name: '知道了' }).click();
   expect(await app.requests('events/issue/statement')).toHaveLength(1);
-  await app.page.screenshot({ path: 'e2e/screenshots/discussion-detail-issue.png' });
+  await app.screenshot('discussion-detail-issue');
 
   const first = comments(app).first();
   const commentSupport = supportOf(first);
@@ -67,7 +62,7 @@ test('a resident follows an issue: supports it once, supports a comment, orders 
 
   await detail(app).getByRole('button', { name: '最新' }).click();
   await expect(detail(app).getByRole('button', { name: '最热' })).toBeVisible();
-  await expect.poll(async () => (await app.requests('events/comment/list')).map((r) => param(r.query, 'orderType'))).toEqual(['0', '1']);
+  await expect.poll(async () => (await app.requests('events/comment/list')).map((r) => r.params.orderType)).toEqual(['0', '1']);
   await expect(comments(app).first()).toContainText('太好了，我报名第一个学！');
 
   const answered = comments(app).first();
@@ -75,16 +70,18 @@ test('a resident follows an issue: supports it once, supports a comment, orders 
   const reply = app.page.locator('[data-route="reply"]');
   await expect(reply.getByRole('heading', { name: '评论' })).toBeVisible();
   await reply.getByPlaceholder('请您对议题、评论表达观点吧').fill('我也来报名，周二下午有空。');
-  await app.page.screenshot({ path: 'e2e/screenshots/discussion-reply.png' });
+  await app.screenshot('discussion-reply');
   await reply.getByRole('button', { name: '发布' }).click();
   await expect(app.page.getByText('评论成功')).toBeVisible();
   const [posted] = await app.requests('events/comment/submit');
-  expect(JSON.parse(posted.body)).toMatchObject({ faCommentId: expect.stringMatching(/\d+/), content: '我也来报名，周二下午有空。', itemId: '' });
-  await expect(reply).toHaveCount(0, { timeout: 4000 });
+  expect(posted.json).toMatchObject({ faCommentId: expect.stringMatching(/\d+/), content: '我也来报名，周二下午有空。', itemId: '' });
+  await app.page.clock.runFor(REPLY_CLOSES_MS);
+  await expect(reply).toHaveCount(0);
 
-  // Back on the detail page the comments reload, still hottest first: the new reply, without
-  // attitudes yet, comes on the second page, quoting the comment it answers.
-  await expect.poll(async () => (await app.requests('events/comment/list')).length, { timeout: 4000 }).toBe(3);
+  // Back on the detail page the comments reload a second later, still hottest first: the new reply,
+  // without attitudes yet, comes on the second page, quoting the comment it answers.
+  await app.page.clock.runFor(1000);
+  await expect.poll(async () => (await app.requests('events/comment/list')).length).toBe(3);
   await footer(app).scrollIntoViewIfNeeded();
   await expect(comments(app)).toHaveCount(13);
   await expect(comments(app).last()).toContainText('我也来报名，周二下午有空。');
@@ -99,8 +96,8 @@ test('an issue asks its content, progress and comments at once, and its category
   const id = opened[0].split('/').pop()!;
   expect(opened.slice(0, 4)).toEqual([`events/issue/detail/${id}`, `events/issue/v2/progress/${id}`, 'events/comment/list', 'events/issue/statistics/60']);
   const [list] = await app.requests('events/comment/list');
-  expect([...new URLSearchParams(list.query).keys()]).toEqual(['pageIndex', 'pageSize', 'timestamp', 'orderType', 'issueId', 'itemId']);
-  expect([param(list.query, 'issueId'), param(list.query, 'itemId')]).toEqual([id, '']);
+  expect(list.paramKeys).toEqual(['pageIndex', 'pageSize', 'timestamp', 'orderType', 'issueId', 'itemId']);
+  expect([list.params.issueId, list.params.itemId]).toEqual([id, '']);
 });
 
 test('a project asks its content and comments, then both progress lists and its statistics; its timeline ends with the issue\'s steps', async ({ app }) => {
@@ -117,7 +114,7 @@ test('a project asks its content and comments, then both progress lists and its 
   await expect(detail(app).getByRole('button', { name: /公共设施/ })).toContainText(/\d+个项目/);
   await expect(detail(app).getByRole('button', { name: '满意度评价' })).toHaveCount(0);
   await timeline(app).last().scrollIntoViewIfNeeded();
-  await app.page.screenshot({ path: 'e2e/screenshots/discussion-detail-project.png' });
+  await app.screenshot('discussion-detail-project');
 });
 
 test.describe('timeline labels for each kind of step', () => {
@@ -130,7 +127,7 @@ test.describe('timeline labels for each kind of step', () => {
     await expect(timeline(app).nth(2)).toContainText('被吹哨部门：区体育局');
     await expect(timeline(app).nth(3)).not.toContainText('被吹哨部门');
     await timeline(app).first().scrollIntoViewIfNeeded();
-    await app.page.screenshot({ path: 'e2e/screenshots/discussion-detail-rating.png' });
+    await app.screenshot('discussion-detail-rating');
     // Rated already: no second rating offered.
     await expect(detail(app).getByRole('button', { name: '满意度评价' })).toHaveCount(0);
   });
@@ -180,7 +177,7 @@ test.describe('attitudes shown at once', () => {
     await expect(comments(app)).toHaveCount(10);
     await expect(header).not.toHaveText('表达态度0次');
     const before = Number((await header.textContent())!.replace(/\D/g, ''));
-    await app.standin.fail({ path: 'events/comment/statement', kind: 'delay', ms: 1500 });
+    await app.fail.delay('events/comment/statement', 1500);
     await supportOf(comments(app).nth(1)).click();
     await expect(header).toHaveText(`表达态度${before + 1}次`);
     const raised = app.consoleLines.indexOf(`表达态度次数${before + 1}`);
@@ -199,7 +196,7 @@ test.describe('attitudes shown at once', () => {
     const before = await header.textContent();
     const support = supportOf(comments(app).first());
     const was = await countOf(support);
-    await app.standin.fail({ path: 'events/comment/statement', kind: 'refuse', msg: '评论不存在' });
+    await app.fail.refuse('events/comment/statement', { msg: '评论不存在' });
     await support.click();
     await expect.poll(() => app.consoleLines.some((l) => l.startsWith('表态不成功'))).toBe(true);
     await expect(support).toHaveText(`支持 ${was}`);
@@ -236,12 +233,13 @@ test.describe('comments', () => {
     await expect(reply).toHaveCount(0);
     await expect.poll(async () => (await app.requests('events/comment/list')).length, { timeout: 4000 }).toBe(2);
     const [, reload] = await app.requests('events/comment/list');
-    expect(param(reload.query, 'pageIndex')).toBe('1');
+    expect(reload.params.pageIndex).toBe('1');
     expect(reload.at - left).toBeGreaterThanOrEqual(950);
     expect(reload.at - left).toBeLessThan(3000);
   });
 
   test('a comment on the issue itself shows after the reload, the newest first', async ({ app }) => {
+    await app.page.clock.install();
     await openFromList(app, '议题', LESSONS);
     await detail(app).getByPlaceholder('快来表达您的态度吧').click();
     const reply = app.page.locator('[data-route="reply"]');
@@ -250,12 +248,15 @@ test.describe('comments', () => {
     await reply.getByPlaceholder('请您对议题、评论表达观点吧').fill('社区活动室周二下午可以借用。');
     await reply.getByRole('button', { name: '发布' }).click();
     await reply.getByRole('button', { name: '发布' }).click();
-    await expect(reply).toHaveCount(0, { timeout: 4000 });
-    await expect(comments(app).first()).toContainText('社区活动室周二下午可以借用。', { timeout: 4000 });
+    await expect(app.page.getByText('评论成功')).toBeVisible();
+    await app.page.clock.runFor(REPLY_CLOSES_MS);
+    await expect(reply).toHaveCount(0);
+    await app.page.clock.runFor(1000);
+    await expect(comments(app).first()).toContainText('社区活动室周二下午可以借用。');
     await expect(comments(app).first()).not.toContainText('：');
     const sent = await app.requests('events/comment/submit');
     expect(sent).toHaveLength(1);
-    expect(JSON.parse(sent[0].body)).toEqual({ issueId: expect.stringMatching(/\d+/), faCommentId: '', content: '社区活动室周二下午可以借用。', itemId: '' });
+    expect(sent[0].json).toEqual({ issueId: expect.stringMatching(/\d+/), faCommentId: '', content: '社区活动室周二下午可以借用。', itemId: '' });
   });
 
   test('page by the rule of 10: more after a full page, none after a short one', async ({ app }) => {
@@ -266,10 +267,10 @@ test.describe('comments', () => {
     await expect(comments(app)).toHaveCount(12);
     await expect(footer(app)).toHaveText('没有更多了~');
     const [first, second] = await app.requests('events/comment/list');
-    expect([param(first.query, 'pageIndex'), param(second.query, 'pageIndex')]).toEqual(['1', '2']);
-    expect(param(second.query, 'timestamp')).toBe(param(first.query, 'timestamp'));
+    expect([first.params.pageIndex, second.params.pageIndex]).toEqual(['1', '2']);
+    expect(second.params.timestamp).toBe(first.params.timestamp);
     await footer(app).scrollIntoViewIfNeeded();
-    await app.page.waitForTimeout(300);
+    await settle(app.page);
     expect(await app.requests('events/comment/list')).toHaveLength(2);
   });
 
@@ -278,7 +279,7 @@ test.describe('comments', () => {
     await expect(comments(app)).toHaveCount(3);
     await expect(footer(app)).toHaveText('没有更多了~');
     await footer(app).scrollIntoViewIfNeeded();
-    await app.page.waitForTimeout(300);
+    await settle(app.page);
     expect(await app.requests('events/comment/list')).toHaveLength(1);
   });
 });

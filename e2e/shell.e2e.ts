@@ -1,4 +1,4 @@
-import { test, expect, stackNames } from './helpers';
+import { test, expect, settle, stackNames } from './helpers';
 
 test.describe('the tab shell', () => {
   test('starts on 首页 with the four tabs in order, the current one red', async ({ app }) => {
@@ -8,7 +8,7 @@ test.describe('the tab shell', () => {
     await expect(tabs.nth(0)).toHaveAttribute('aria-selected', 'true');
     await expect(tabs.nth(0)).toHaveCSS('color', 'rgb(254, 54, 38)');
     await expect(tabs.nth(1)).toHaveCSS('color', 'rgb(158, 158, 158)');
-    await app.page.screenshot({ path: 'e2e/screenshots/shell.png' });
+    await app.screenshot('shell');
   });
 
   test('back on the shell toasts first, and a second press within 2 s asks to exit', async ({ app }) => {
@@ -30,7 +30,7 @@ test.describe('the tab shell', () => {
     await app.page.getByRole('tab', { name: '首页' }).click();
     await expect.poll(signIns).toBe(2);
     await app.page.getByRole('tab', { name: '首页' }).click();
-    await app.page.waitForTimeout(300);
+    await settle(app.page);
     expect(await signIns()).toBe(2);
   });
   test('a refused token offers a new sign-in: 重新登录 starts the shell afresh, which signs in again', async ({ app }) => {

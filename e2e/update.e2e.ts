@@ -1,4 +1,4 @@
-import { test, expect, type App } from './helpers';
+import { test, expect, settle, whenAnimated, type App } from './helpers';
 
 /** The version the server offers; the app's own build is 1.0.3. */
 async function offer(app: App, record: { versionNum: string; versionInfo?: string[]; url?: string }) {
@@ -10,9 +10,9 @@ const downloadDialog = (app: App) => app.page.getByRole('dialog', { name: '正�
 
 /** The home page has asked for the version record and shown its news: any offer would be up by now. */
 async function homeSettled(app: App, versionRequests: number) {
-  await expect(app.page.locator('.home-news-item')).toHaveCount(5);
+  await expect(app.page.getByRole('region', { name: '新闻' }).getByRole('button')).toHaveCount(5);
   await expect.poll(async () => (await app.requests('app/version/conf/android')).length).toBe(versionRequests);
-  await app.page.waitForTimeout(300);
+  await settle(app.page);
 }
 
 test.describe('app update', () => {
@@ -24,8 +24,8 @@ test.describe('app update', () => {
     await expect(updateDialog(app)).toContainText('2. 修复部分机型闪退的问题');
     const [version] = await app.requests('app/version/conf/android');
     expect([version.method, version.query]).toEqual(['GET', '']);
-    await app.page.waitForTimeout(200); // the dialog's fade-in
-    await app.page.screenshot({ path: '/tmp/update-offer.png' });
+    await whenAnimated(updateDialog(app));
+    await app.screenshot('update-offer');
 
     const handedOver = app.page.waitForEvent('download');
     await updateDialog(app).getByRole('button', { name: '去更新' }).click();
@@ -34,7 +34,7 @@ test.describe('app update', () => {
     await expect(downloadDialog(app)).toContainText('100.0%');
     await expect(downloadDialog(app).getByRole('progressbar')).toHaveAttribute('aria-valuenow', '100');
     expect((await handedOver).suggestedFilename()).toBe('tarvalev1.0.10.apk');
-    await app.page.screenshot({ path: '/tmp/update-download.png' });
+    await app.screenshot('update-download');
 
     // A tap beside the card closes it; the home page is there as before.
     await app.page.mouse.click(20, 120);
@@ -59,7 +59,7 @@ test.describe('app update', () => {
     await updateDialog(app).getByRole('button', { name: '去更新' }).click();
     await expect(downloadDialog(app)).toContainText('下载失败，请稍后重试');
     await expect(downloadDialog(app)).toContainText('0.0%');
-    await app.page.waitForTimeout(200);
-    await app.page.screenshot({ path: '/tmp/update-failed.png' });
+    await whenAnimated(downloadDialog(app));
+    await app.screenshot('update-failed');
   });
 });

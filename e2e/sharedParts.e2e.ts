@@ -1,8 +1,8 @@
-import { test, expect, touch, type App } from './helpers';
+import { test, expect, touch, settle, whenStill, type App } from './helpers';
 
 /** Opens the app as the demo resident and waits until the home page's sign-in gave it a token. */
 async function signedIn(app: App) {
-  await app.openAsResident();
+  await app.signIn();
   await expect(app.page.getByRole('tab', { name: '首页' })).toBeVisible();
   await expect.poll(async () => (await app.requests('')).some((r) => r.headers.authorization)).toBe(true);
 }
@@ -10,12 +10,11 @@ async function signedIn(app: App) {
 /** Opens one of the shared parts' demo pages (src/testDemos/sharedParts.tsx) over the home tab. */
 async function demo(app: App, name: string, options: Record<string, unknown> = {}) {
   await signedIn(app);
-  await app.page.evaluate(([n, o]) => (window as unknown as { __app: { demo(n: string, o: unknown): Promise<unknown> } }).__app.demo(n as string, o), [name, options] as const);
+  await app.page.evaluate(([n, o]) => window.__app.demo(n as string, o), [name, options] as const);
 }
 
-type Rec = { requests: { pageIndex: number; pageSize: number; timestamp?: string }[]; failNext: boolean; picked: unknown[] };
-const rec = (app: App) => app.page.evaluate(() => (window as unknown as { __demo: Rec }).__demo);
-const failNextPage = (app: App) => app.page.evaluate(() => { (window as unknown as { __demo: Rec }).__demo.failNext = true; });
+const rec = (app: App) => app.page.evaluate(() => window.__demo);
+const failNextPage = (app: App) => app.page.evaluate(() => { window.__demo.failNext = true; });
 
 const rows = (app: App) => app.top().getByText(/^第\d+条$/);
 const footer = (app: App) => app.top().getByRole('status');
@@ -33,7 +32,7 @@ test.describe('the list container', () => {
     // A short pull: the label is only partly out, and says "松开刷新".
     await touch.drag(app.page, from, { x: from.x, y: from.y + 70 }, { release: false });
     await expect(app.top().getByText('松开刷新')).toBeVisible();
-    await app.page.screenshot({ path: 'e2e/screenshots/list-pulling.png' });
+    await app.screenshot('list-pulling');
     await touch.lift(app.page);
     await expect.poll(() => headerHeight(app)).toBe(0);
     expect((await rec(app)).requests).toHaveLength(1);
@@ -52,10 +51,10 @@ test.describe('the list container', () => {
     await expect(app.top().getByText('正在刷新...')).toBeVisible();
     await touch.lift(app.page);
     await expect(app.top().getByText('正在刷新...')).toBeVisible();
-    await app.page.screenshot({ path: 'e2e/screenshots/list-refreshing.png' });
+    await app.screenshot('list-refreshing');
     const done = app.top().getByText('加载完成');
     await expect(done).toBeVisible({ timeout: 3000 });
-    await app.page.screenshot({ path: 'e2e/screenshots/list-complete.png' });
+    await app.screenshot('list-complete');
     await expect(done).toBeHidden({ timeout: 4000 });
     const log = await app.page.evaluate(() => (window as unknown as { __headerLog: { status: string; t: number }[] }).__headerLog);
     expect(log.map((e) => e.status)).toEqual(['canRelease', 'refreshing', 'complete', 'pulling']);
@@ -76,27 +75,30 @@ test.describe('the list container', () => {
     await rows(app).last().scrollIntoViewIfNeeded();
     await app.top().locator('.refresh-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await expect(footer(app)).toHaveText('正在加载中...');
-    await app.page.screenshot({ path: 'e2e/screenshots/list-loading-more.png' });
+    await app.screenshot('list-loading-more');
     await expect(rows(app)).toHaveCount(20);
     await app.top().locator('.refresh-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await expect(rows(app)).toHaveCount(23);
     await expect(footer(app)).toHaveText('没有更多了~');
     await app.top().locator('.refresh-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await app.page.screenshot({ path: 'e2e/screenshots/list-no-more.png' });
-    await app.page.waitForTimeout(500);
+    await app.screenshot('list-no-more');
+    await settle(app.page);
     const { requests } = await rec(app);
     expect(requests.map((r) => r.pageIndex)).toEqual([1, 2, 3]);
     expect(new Set(requests.map((r) => r.timestamp)).size).toBe(1);
   });
 
   test('never asks for the next page while the first page is loading', async ({ app }) => {
+    await app.page.clock.install();
     await demo(app, 'list', { delay: 1500 });
     await expect(app.top().getByTestId('preload-item')).toBeVisible();
     await expect(footer(app)).toHaveText('正在加载中...');
-    await app.page.waitForTimeout(800);
+    await app.page.clock.runFor(800);
     expect((await rec(app)).requests.map((r) => r.pageIndex)).toEqual([1]);
+    await app.page.clock.runFor(700);
     await expect(rows(app)).toHaveCount(10);
-    await app.page.waitForTimeout(400);
+    await app.page.clock.runFor(400);
+    await settle(app.page);
     expect((await rec(app)).requests.map((r) => r.pageIndex)).toEqual([1]);
   });
 
@@ -107,14 +109,16 @@ test.describe('the list container', () => {
     await app.top().locator('.refresh-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await expect(footer(app)).toHaveText('没有更多了~');
     await expect(rows(app)).toHaveCount(10);
-    await app.page.waitForTimeout(500);
+    await settle(app.page);
     expect((await rec(app)).requests.map((r) => r.pageIndex)).toEqual([1, 2]);
   });
 
   test('a reply after the list page closed changes nothing', async ({ app }) => {
+    await app.page.clock.install();
     await demo(app, 'list', { delay: 800 });
     await app.back();
-    await app.page.waitForTimeout(1200);
+    await app.page.clock.runFor(1200);
+    await settle(app.page);
     expect(app.consoleLines.filter((l) => /error|warn/i.test(l))).toEqual([]);
     await expect(app.page.getByRole('tab', { name: '首页' })).toBeVisible();
   });
@@ -130,7 +134,7 @@ test.describe('placeholder rows and the loading view', () => {
     expect(await sweeps(app)).toBe(2);
     const sweep = () => cards.first().evaluate((el) => Number(getComputedStyle(el).getPropertyValue('--preload-sweep')));
     const a = await sweep();
-    await app.page.waitForTimeout(250);
+    await app.page.waitForTimeout(250); // the shimmer's own motion, a sixth of its cycle
     const b = await sweep();
     expect(a).not.toBe(b);
     expect(Math.min(a, b)).toBeGreaterThanOrEqual(-3);
@@ -147,7 +151,7 @@ test.describe('placeholder rows and the loading view', () => {
     }, ms);
     for (const [ms, v] of [[0, -3], [1500 * 2 / 13, -1], [1500 * 6 / 13, 3], [1500 + 1, -3]]) expect(await sweepAt(ms)).toBeCloseTo(v, 1);
     await cards.first().evaluate((el) => el.getAnimations()[0].play());
-    await app.page.screenshot({ path: 'e2e/screenshots/placeholder.png' });
+    await app.screenshot('placeholder');
 
     await app.top().getByRole('button', { name: '收起' }).click();
     await expect(cards).toHaveCount(0);
@@ -164,7 +168,7 @@ test.describe('placeholder rows and the loading view', () => {
 });
 
 test.describe('the picture gallery', () => {
-  const counter = (app: App) => app.top().locator('.gallery-counter');
+  const counter = (app: App) => app.top().getByText(/^\d+\/\d+$/);
   const centre = { x: 195, y: 420 };
   const swipeLeft = (app: App) => touch.drag(app.page, { x: 330, y: 420 }, { x: 60, y: 420 });
   /** The horizontal scale of the picture on screen (1 = fitted). */
@@ -174,15 +178,15 @@ test.describe('the picture gallery', () => {
     await demo(app, 'gallery', { index: 2 });
     await expect(counter(app)).toHaveText('3/5');
     await expect(app.top().getByTestId('gallery-current').locator('img')).toHaveCSS('opacity', '1');
-    await app.page.screenshot({ path: 'e2e/screenshots/gallery-3of5.png' });
+    await app.screenshot('gallery-3of5');
     await swipeLeft(app);
     await expect(counter(app)).toHaveText('4/5');
     await swipeLeft(app);
     await expect(counter(app)).toHaveText('5/5');
     await expect(app.top().getByRole('img', { name: '图片加载失败' })).toBeVisible();
-    await app.page.screenshot({ path: 'e2e/screenshots/gallery-broken.png' });
+    await app.screenshot('gallery-broken');
     await swipeLeft(app);
-    await app.page.waitForTimeout(400);
+    await whenStill(app.top().getByRole('img', { name: '图片加载失败' }));
     await expect(counter(app)).toHaveText('5/5');
     await expect(app.top().getByRole('img', { name: '图片加载失败' })).toBeInViewport();
     await app.top().getByRole('button', { name: '关闭' }).click();
@@ -197,12 +201,12 @@ test.describe('the picture gallery', () => {
     await touch.doubleTap(app.page, centre);
     await expect.poll(() => currentScale(app)).toBeGreaterThan(1.5);
     await touch.doubleTap(app.page, centre);
-    await app.page.waitForTimeout(300);
+    await whenStill(app.top().getByTestId('gallery-current').locator('img'));
     await touch.doubleTap(app.page, centre);
     await expect.poll(() => currentScale(app)).toBeCloseTo(1, 2);
     await touch.pinch(app.page, centre, 100, 250);
     await expect.poll(() => currentScale(app)).toBeGreaterThan(2);
-    await app.page.screenshot({ path: 'e2e/screenshots/gallery-zoomed.png' });
+    await app.screenshot('gallery-zoomed');
     const neighbour = app.top().locator('.gallery-page').nth(1).locator('img');
     expect(await neighbour.evaluate((el) => getComputedStyle(el).transform)).toBe('none');
     await app.back();
@@ -213,7 +217,7 @@ test.describe('the picture gallery', () => {
     await demo(app, 'gallery', { count: 1 });
     await expect(counter(app)).toHaveText('1/1');
     await swipeLeft(app);
-    await app.page.waitForTimeout(400);
+    await whenStill(app.top().getByTestId('gallery-current').locator('img'));
     await expect(counter(app)).toHaveText('1/1');
     await expect(app.top().getByTestId('gallery-current').locator('img')).toBeInViewport();
   });
@@ -222,7 +226,7 @@ test.describe('the picture gallery', () => {
 test.describe('the category cascade picker', () => {
   /** Opens route "self_cascader" and keeps what it pops with in `window.__picked`. */
   const openPicker = (app: App) => app.page.evaluate(() => {
-    const w = window as unknown as { __app: { Navigator: { pushNamed(n: string): Promise<unknown> } }; __picked?: unknown };
+    const w = window as unknown as Window & { __picked?: unknown };
     void w.__app.Navigator.pushNamed('self_cascader').then((r) => { w.__picked = r === undefined ? 'nothing' : r; });
   });
   const picked = (app: App) => app.page.evaluate(() => (window as unknown as { __picked?: unknown }).__picked);
@@ -242,7 +246,7 @@ test.describe('the category cascade picker', () => {
     // The path keeps off the screen's edge by the columns' inner space.
     await expect(pathBar(app).first()).toHaveCSS('padding-left', '6px');
     await expect(column(app, 2).getByRole('button', { name: '道路井盖' })).toHaveCSS('color', 'rgb(239, 71, 58)');
-    await app.page.screenshot({ path: 'e2e/screenshots/cascader.png' });
+    await app.screenshot('cascader');
     await column(app, 1).getByRole('button', { name: '环境卫生' }).click();
     await expect(pathBar(app)).toHaveText(['环境卫生']);
     await expect(column(app, 2).getByRole('button')).toHaveText(['垃圾分类', '卫生死角', '绿化养护']);
@@ -279,14 +283,14 @@ test.describe('the category cascade picker', () => {
     await column(app, 3).getByRole('button', { name: '路面' }).click();
     await expect.poll(() => x(3)).toBe(0);
     await expect(column(app, 4)).toBeInViewport();
-    await app.page.screenshot({ path: 'e2e/screenshots/cascader-deep.png' });
+    await app.screenshot('cascader-deep');
     await pathBar(app).first().click();
     await expect.poll(() => x(1)).toBe(0);
     await expect(pathBar(app)).toHaveText(['城建', '道路', '路面']);
   });
 
   test('a refused tree shows the server\'s message, the header and no column', async ({ app }) => {
-    await app.standin.fail({ path: 'events/issue/category/list', kind: 'refuse', msg: '分类暂不可用' });
+    await app.fail.refuse('events/issue/category/list', { msg: '分类暂不可用' });
     await signedIn(app);
     await openPicker(app);
     await expect(app.page.getByText('分类暂不可用')).toBeVisible();
@@ -310,25 +314,25 @@ test.describe('the one-column picker', () => {
   test('confirming without turning gives (0, first); cancel and a tap beside give nothing; turning two rows gives (2, third)', async ({ app }) => {
     await demo(app, 'picker');
     await expect(sheet(app).getByText('请选择网格')).toBeVisible();
-    await app.page.waitForTimeout(500);
-    await app.page.screenshot({ path: 'e2e/screenshots/picker.png' });
+    await whenStill(sheet(app).getByRole('button', { name: '确定' }));
+    await app.screenshot('picker');
     await sheet(app).getByRole('button', { name: '确定' }).click();
     await expect(sheet(app)).toHaveCount(0);
     expect((await rec(app)).picked).toEqual([[0, '网格一']]);
 
-    await app.page.evaluate(() => (window as unknown as { __app: { demo(n: string): Promise<unknown> } }).__app.demo('picker'));
+    await app.page.evaluate(() => window.__app.demo('picker'));
     await sheet(app).getByRole('button', { name: '取消' }).click();
     await expect(sheet(app)).toHaveCount(0);
-    await app.page.evaluate(() => (window as unknown as { __app: { demo(n: string): Promise<unknown> } }).__app.demo('picker'));
+    await app.page.evaluate(() => window.__app.demo('picker'));
     await expect(sheet(app)).toBeVisible();
-    await app.page.waitForTimeout(500); // the sheet takes no taps while it slides up
+    await whenStill(sheet(app).getByRole('button', { name: '确定' })); // the sheet takes no taps while it slides up
     await app.page.mouse.click(195, 100);
     await expect(sheet(app)).toHaveCount(0);
     expect((await rec(app)).picked).toHaveLength(1);
 
-    await app.page.evaluate(() => (window as unknown as { __app: { demo(n: string): Promise<unknown> } }).__app.demo('picker'));
+    await app.page.evaluate(() => window.__app.demo('picker'));
     await expect(sheet(app)).toBeVisible();
-    await app.page.waitForTimeout(800);
+    await whenStill(sheet(app).getByRole('button', { name: '确定' }));
     const wheel = (await sheet(app).locator('.adm-picker-view-column').boundingBox())!;
     const mid = { x: wheel.x + wheel.width / 2, y: wheel.y + wheel.height / 2 };
     const row = (await sheet(app).locator('.adm-picker-view-column-item').first().boundingBox())!.height;
@@ -336,8 +340,8 @@ test.describe('the one-column picker', () => {
     // Held still before lifting, so the wheel settles where the finger left it, without a fling.
     await app.page.waitForTimeout(250);
     await touch.lift(app.page);
-    await app.page.waitForTimeout(600);
-    await app.page.screenshot({ path: 'e2e/screenshots/picker-turned.png' });
+    await whenStill(sheet(app).locator('.adm-picker-view-column-item').first());
+    await app.screenshot('picker-turned');
     await sheet(app).getByRole('button', { name: '确定' }).click();
     await expect.poll(async () => (await rec(app)).picked).toEqual([[0, '网格一'], [2, '网格三']]);
   });
@@ -358,5 +362,5 @@ test('the tab indicator is a 15 × 4 red bar centred under the selected tab, wha
   }
   await expect(line).toHaveCSS('background-color', 'rgb(219, 16, 0)');
   await expect(line).toHaveCSS('border-radius', '2px');
-  await app.page.screenshot({ path: 'e2e/screenshots/tabs.png', clip: { x: 0, y: 0, width: 390, height: 120 } });
+  await app.screenshot('tabs', { clip: { x: 0, y: 0, width: 390, height: 120 } });
 });

@@ -1,11 +1,7 @@
 import type { Page } from '@playwright/test';
-import { test, expect, stackNames, touch, type App } from './helpers';
+import { test, expect, settle, stackNames, touch, type App } from './helpers';
 import { openDiscussion } from './helpers/discussion';
 
-const NEWCOMER = 'oLanxiNewcomer0003';
-
-const keys = (query: string) => [...new URLSearchParams(query).keys()];
-const param = (query: string, key: string) => new URLSearchParams(query).get(key);
 const cards = (page: Page) => page.getByRole('article');
 const footer = (page: Page) => page.getByText(/^(正在加载中\.\.\.|没有更多了~)$/);
 
@@ -36,32 +32,33 @@ test.describe('the issue list', () => {
     await expect(footer(app.page)).toHaveText('没有更多了~');
 
     const sent = await requestsUntil(app, 'events/issue/list', 3);
-    expect(sent.map((r) => keys(r.query))).toEqual([issueKeys, issueKeys, issueKeys]);
-    expect(sent.map((r) => param(r.query, 'pageIndex'))).toEqual(['1', '2', '3']);
+    expect(sent.map((r) => r.paramKeys)).toEqual([issueKeys, issueKeys, issueKeys]);
+    expect(sent.map((r) => r.params.pageIndex)).toEqual(['1', '2', '3']);
     expect(sent.map((r) => r.query.replace(/pageIndex=\d+&/, ''))).toEqual(Array(3).fill(sent[0].query.replace('pageIndex=1&', '')));
-    expect(param(sent[0].query, 'timestamp')).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
+    expect(sent[0].params.timestamp).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
     expect(sent[0].query).toContain('&searchContent=&orderType=0&firstCategoryCode=&issueId=');
 
     // A page of fewer than ten rows ended the run: scrolling on asks for nothing.
     await cards(app.page).last().scrollIntoViewIfNeeded();
     await scrollToEnd(app.page);
-    await app.page.waitForTimeout(300);
+    await settle(app.page);
     expect(await app.requests('events/issue/list')).toHaveLength(3);
-    await app.page.screenshot({ path: 'e2e/screenshots/discussion-issues-end.png' });
+    await app.screenshot('discussion-issues-end');
   });
 
   test('"最新" switches to "最热": page 1 again in the new order with a new time stamp', async ({ app }) => {
+    await app.page.clock.install();
     await openDiscussion(app);
     await expect(cards(app.page).first()).toContainText('溪边晨跑');
-    await app.page.waitForTimeout(1100); // time stamps count whole seconds
+    await app.page.clock.fastForward(1000); // time stamps count whole seconds
     await app.page.getByRole('button', { name: '最新' }).click();
     await expect(app.page.getByRole('button', { name: '最热' })).toBeVisible();
     await expect(cards(app.page)).toHaveCount(10);
     await expect(cards(app.page).first()).not.toContainText('三盏路灯');
     const [first, hot] = await requestsUntil(app, 'events/issue/list', 2);
-    expect(keys(hot.query)).toEqual(issueKeys);
-    expect([param(hot.query, 'orderType'), param(hot.query, 'pageIndex')]).toEqual(['1', '1']);
-    expect(param(hot.query, 'timestamp')).not.toBe(param(first.query, 'timestamp'));
+    expect(hot.paramKeys).toEqual(issueKeys);
+    expect([hot.params.orderType, hot.params.pageIndex]).toEqual(['1', '1']);
+    expect(hot.params.timestamp).not.toBe(first.params.timestamp);
 
     // Tapping "议题" again keeps the order and the rows loaded.
     await scrollToEnd(app.page);
@@ -73,14 +70,15 @@ test.describe('the issue list', () => {
   });
 
   test('a pull after two pages shows one placeholder row, then page 1 of a new run', async ({ app }) => {
+    await app.page.clock.install();
     await openDiscussion(app);
     await expect(cards(app.page)).toHaveCount(10);
     await scrollToEnd(app.page);
     await expect(cards(app.page)).toHaveCount(20);
     await cards(app.page).first().scrollIntoViewIfNeeded();
-    await app.page.waitForTimeout(1100); // time stamps count whole seconds
+    await app.page.clock.fastForward(1000); // time stamps count whole seconds
 
-    await app.standin.fail({ path: 'events/issue/list', kind: 'delay', ms: 800, times: 1 });
+    await app.fail.delay('events/issue/list', 800, { times: 1 });
     const box = (await app.page.locator('.refresh-list').boundingBox())!;
     const from = { x: box.x + box.width / 2, y: box.y + 40 };
     await touch.drag(app.page, from, { x: from.x, y: from.y + 260 });
@@ -91,9 +89,9 @@ test.describe('the issue list', () => {
     await scrollToEnd(app.page);
     await expect(cards(app.page)).toHaveCount(20);
     const [first, , again, next] = await requestsUntil(app, 'events/issue/list', 4);
-    expect([again, next].map((r) => param(r.query, 'pageIndex'))).toEqual(['1', '2']);
-    expect(param(again.query, 'timestamp')).not.toBe(param(first.query, 'timestamp'));
-    expect(param(next.query, 'timestamp')).toBe(param(again.query, 'timestamp'));
+    expect([again, next].map((r) => r.params.pageIndex)).toEqual(['1', '2']);
+    expect(again.params.timestamp).not.toBe(first.params.timestamp);
+    expect(next.params.timestamp).toBe(again.params.timestamp);
   });
 
   test('cards show the picture tiles by count, and a tile opens the gallery at that picture', async ({ app }) => {
@@ -113,9 +111,9 @@ test.describe('the issue list', () => {
     await expect(card('三盏路灯').getByText('讨论中')).toHaveCSS('background-color', 'rgb(255, 196, 56)');
     await expect(cards(app.page).first()).toHaveCSS('margin-top', '0px');
     await expect(cards(app.page).nth(1)).toHaveCSS('margin-top', '10px');
-    await app.page.screenshot({ path: 'e2e/screenshots/discussion-cards.png' });
+    await app.screenshot('discussion-cards');
     await card('充电桩只有12个').evaluate((el) => el.scrollIntoView());
-    await app.page.screenshot({ path: 'e2e/screenshots/discussion-tiles.png' });
+    await app.screenshot('discussion-tiles');
 
     await card('充电桩只有12个').getByRole('img', { name: '图片2' }).click();
     const gallery = app.page.getByRole('dialog', { name: '图片' });
@@ -130,7 +128,7 @@ test.describe('the issue list', () => {
   test('a failed next page keeps the rows shown and ends the footer', async ({ app }) => {
     await openDiscussion(app);
     await expect(cards(app.page)).toHaveCount(10);
-    await app.standin.fail({ path: 'events/issue/list', kind: 'http500', times: 1 });
+    await app.fail.http500('events/issue/list', { times: 1 });
     await scrollToEnd(app.page);
     await expect(footer(app.page)).toHaveText('没有更多了~');
     await expect(cards(app.page)).toHaveCount(10);
@@ -138,7 +136,7 @@ test.describe('the issue list', () => {
   });
 
   test('a first page refused shows the server\'s message and the failure view, never "暂无议题"; the toggle loads again', async ({ app }) => {
-    await app.standin.fail({ path: 'events/issue/list', kind: 'refuse', msg: '网格信息获取失败', times: 1 });
+    await app.fail.refuse('events/issue/list', { msg: '网格信息获取失败', times: 1 });
     await openDiscussion(app);
     await expect(app.page.getByText('网格信息获取失败')).toBeVisible();
     // The toast said why: the view gives no reason of its own.
@@ -149,7 +147,7 @@ test.describe('the issue list', () => {
   });
 
   test('a first page that a newer one overtook is dropped', async ({ app }) => {
-    await app.standin.fail({ path: 'events/issue/list', kind: 'delay', ms: 1500, times: 1 });
+    await app.fail.delay('events/issue/list', 1500, { times: 1 });
     await openDiscussion(app);
     await expect(app.page.getByTestId('preload-item')).toHaveCount(1);
     await app.page.getByRole('button', { name: '最新' }).click();
@@ -157,7 +155,8 @@ test.describe('the issue list', () => {
     const hottest = await cards(app.page).first().textContent();
     expect(hottest).not.toContain('三盏路灯');
     await expect.poll(async () => (await app.requests('events/issue/list')).length).toBe(2);
-    await app.page.waitForTimeout(1800);
+    await expect.poll(() => app.replies('events/issue/list'), { timeout: 3000 }).toBe(2);
+    await settle(app.page);
     await expect(cards(app.page).first()).toHaveText(hottest!);
     await expect(cards(app.page)).toHaveCount(10);
   });
@@ -178,31 +177,31 @@ test.describe('the project list', () => {
     await expect(cards(app.page).getByText('已结案').first()).toHaveCSS('background-color', 'rgb(44, 208, 183)');
     await expect(cards(app.page).getByText('处理中').first()).toHaveCSS('background-color', 'rgb(255, 196, 56)');
     const [page1] = await app.requests('events/item/list');
-    expect(keys(page1.query)).toEqual(['pageIndex', 'pageSize', 'timestamp', 'searchContent', 'firstCategoryCode', 'itemId']);
+    expect(page1.paramKeys).toEqual(['pageIndex', 'pageSize', 'timestamp', 'searchContent', 'firstCategoryCode', 'itemId']);
     expect(page1.query).toMatch(/^pageIndex=1&pageSize=10&timestamp=[^&]+&searchContent=&firstCategoryCode=&itemId=$/);
-    await app.page.screenshot({ path: 'e2e/screenshots/discussion-projects.png' });
+    await app.screenshot('discussion-projects');
 
     await scrollToEnd(app.page);
     await expect(cards(app.page)).toHaveCount(13);
     await expect(footer(app.page)).toHaveText('没有更多了~');
     await cards(app.page).getByText('已结案').first().scrollIntoViewIfNeeded();
-    await app.page.screenshot({ path: 'e2e/screenshots/discussion-projects-closed.png' });
+    await app.screenshot('discussion-projects-closed');
 
     await app.page.getByRole('tab', { name: '议题' }).click();
     await expect(app.page.getByRole('button', { name: '最新' })).toBeVisible();
     await expect(cards(app.page)).toHaveCount(10);
     const issues = await app.requests('events/issue/list');
-    expect(param(issues.at(-1)!.query, 'orderType')).toBe('0');
-    expect(param(issues.at(-1)!.query, 'pageIndex')).toBe('1');
+    expect(issues.at(-1)!.params.orderType).toBe('0');
+    expect(issues.at(-1)!.params.pageIndex).toBe('1');
   });
 
   test('a project page that cannot be read says so, never "暂无项目", and "重试" loads it', async ({ app }) => {
-    await app.standin.fail({ path: 'events/item/list', kind: 'malformed', times: 1 });
+    await app.fail.malformed('events/item/list', { times: 1 });
     await openDiscussion(app);
     await app.page.getByRole('tab', { name: '项目' }).click();
     await expect(app.page.getByRole('alert')).toContainText('数据格式有误，请稍后再试');
     await expect(app.page.getByText('暂无项目')).toHaveCount(0);
-    await app.page.screenshot({ path: 'e2e/screenshots/discussion-projects-failed.png' });
+    await app.screenshot('discussion-projects-failed');
     await app.page.getByRole('button', { name: '重试' }).click();
     await expect(cards(app.page)).toHaveCount(10);
   });
@@ -222,7 +221,7 @@ test.describe('the discussion tab', () => {
   });
 
   test('the add button asks a resident with an incomplete profile to complete it first', async ({ app }) => {
-    await openDiscussion(app, NEWCOMER);
+    await openDiscussion(app, 'newcomer');
     await app.page.getByRole('button', { name: '我有事说' }).click();
     const gate = app.page.getByRole('dialog', { name: '提示' });
     await expect(gate.getByText('请完善用户信息')).toBeVisible();

@@ -3,7 +3,7 @@ import { PUBLIC_ORDER_MODULE as MODULE } from '../standin/fixtures/publicOrder';
 
 const page = (app: App) => app.page.locator('[data-route="public_order"]');
 const detail = (app: App) => app.page.locator('[data-route="public_order_detail"]');
-const rows = (app: App) => page(app).getByRole('region', { name: '文章列表' }).locator('.home-news-item');
+const rows = (app: App) => page(app).getByRole('region', { name: '文章列表' }).getByRole('button');
 const footer = (app: App) => page(app).getByText(/^(正在加载中\.\.\.|没有更多了~)$/);
 const listQueries = async (app: App) => (await app.requests('custom/general/news/list')).map((r) => new URLSearchParams(r.query));
 
@@ -28,7 +28,7 @@ test('banners, "全部" first and ten articles; the footer brings the rest with 
   const [first] = await listQueries(app);
   expect([...first.keys()]).toEqual(['pageIndex', 'pageSize', 'timestamp', 'generalNewsCategoryId', 'generalNewsModule']);
   expect(Object.fromEntries(first)).toMatchObject({ pageIndex: '1', pageSize: '10', generalNewsCategoryId: '', generalNewsModule: MODULE });
-  await app.page.screenshot({ path: '/tmp/public-order.png' });
+  await app.screenshot('public-order');
 
   await footer(app).scrollIntoViewIfNeeded();
   await expect(rows(app)).toHaveCount(14);
@@ -46,7 +46,7 @@ test('banners, "全部" first and ten articles; the footer brings the rest with 
     .toEqual(['1:', '2:', '1:3102', '1:3102']);
   await expect(rows(app)).toHaveCount(4);
   expect(await listQueries(app)).toHaveLength(4);
-  await app.page.screenshot({ path: '/tmp/public-order-fire.png' });
+  await app.screenshot('public-order-fire');
 });
 
 test('an article opens with its title, department, time, reading count and body with pictures, and reports one reading', async ({ app }) => {
@@ -67,7 +67,7 @@ test('an article opens with its title, department, time, reading count and body 
   expect(sentPaths(app).filter((p) => p === 'custom/general/detail' || p === 'custom/general/browse')).toEqual(['custom/general/detail', 'custom/general/browse']);
   expect((await app.requests('custom/general/detail')).map((r) => r.query)).toEqual(['generalNewsId=po2026011401']);
   expect((await app.requests('custom/general/browse')).map((r) => `${r.method} ${r.body}`)).toEqual(['POST {"generalNewsId":"po2026011401"}']);
-  await app.page.screenshot({ path: '/tmp/public-order-detail.png' });
+  await app.screenshot('public-order-detail');
 
   // The next opening counts the reading reported before.
   await app.back();
@@ -76,7 +76,7 @@ test('an article opens with its title, department, time, reading count and body 
 });
 
 test('failed categories leave the banners and the failure view; a failed article leaves the failure view and still reports the reading', async ({ app }) => {
-  await app.standin.fail({ path: `custom/general/category/list/${MODULE}`, kind: 'http500', times: 1 });
+  await app.fail.http500(`custom/general/category/list/${MODULE}`, { times: 1 });
   await openPublicOrder(app);
   await expect(page(app).locator('.swiper-list-dot')).toHaveCount(3);
   await expect.poll(() => app.requests('custom/general/news/list')).toHaveLength(1);
@@ -90,9 +90,9 @@ test('failed categories leave the banners and the failure view; a failed article
 
   await app.back();
   await app.page.getByRole('button', { name: '治安防范' }).click();
-  await app.standin.fail({ path: 'custom/general/detail', kind: 'refuse', msg: '文章已下架', times: 1 });
+  await app.fail.refuse('custom/general/detail', { msg: '文章已下架', times: 1 });
   await rows(app).first().click();
-  await expect(app.page.locator('.adm-toast-main').getByText('文章已下架')).toBeVisible();
+  await expect(app.toast('文章已下架')).toBeVisible();
   await expect(detail(app).getByRole('alert')).toHaveText('加载失败重试');
   await expect(detail(app).getByRole('article')).toHaveCount(0);
   await expect.poll(() => app.requests('custom/general/browse')).toHaveLength(1);

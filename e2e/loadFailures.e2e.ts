@@ -12,7 +12,7 @@ test('a discussion list answered with HTTP 500 says so, never "暂无议题", an
   await expect(app.page.getByText('暂无议题')).toHaveCount(0);
   await expect(placeholders(app)).toHaveCount(0);
   await expect(footer(app)).toHaveCount(0);
-  await app.page.screenshot({ path: 'e2e/screenshots/load-failure-issue-list.png' });
+  await app.screenshot('load-failure-issue-list');
   await failure(app).getByRole('button', { name: '重试' }).click();
   await expect(app.page.getByRole('article')).toHaveCount(10);
   await expect(failure(app)).toHaveCount(0);
@@ -49,7 +49,7 @@ test('a news article whose reply cannot be read shows the failure view, not an e
   await expect(failure(app)).toHaveText('加载失败数据格式有误，请稍后再试重试');
   await expect(app.top().getByRole('button', { name: /^支持/ })).toHaveCount(0);
   await expect(app.top().getByRole('article')).toHaveCount(0);
-  await app.page.screenshot({ path: 'e2e/screenshots/load-failure-news-detail.png' });
+  await app.screenshot('load-failure-news-detail');
   await failure(app).getByRole('button', { name: '重试' }).click();
   await expect(app.top().getByRole('heading', { name: /岚溪绿道全线贯通/ })).toBeVisible();
   expect(await app.requests('news/news/detail/2026011201')).toHaveLength(2);

@@ -56,7 +56,7 @@ test.describe('positioned server HTML', () => {
     await expect(notice).toHaveCSS('text-align', 'center');
     await expect(notice).toHaveCSS('font-size', '20px');
     await expect(box.getByText('遮挡')).toHaveCSS('position', 'static');
-    await app.page.screenshot({ path: 'e2e/screenshots/safe-html-overlay.png' });
+    await app.screenshot('safe-html-overlay');
 
     // The title bar's back arrow is what a finger on it reaches, and it still closes the page.
     const back = app.top().getByRole('button', { name: '返回' });

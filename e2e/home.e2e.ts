@@ -1,11 +1,11 @@
-import { test, expect, pushRoute, stackNames, type App } from './helpers';
+import { test, expect, pushRoute, settle, stackNames, type App } from './helpers';
 import { DEMO_UNIONID } from '../standin/residents';
 import { grids } from '../standin/fixtures/grids';
 
 const stored = (app: App, key: string) => app.page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
 const gridBar = (app: App) => app.page.getByRole('button', { name: /^当前网格/ });
 const bell = (app: App) => app.page.getByRole('button', { name: /^消息/ });
-const newsRows = (app: App) => app.page.locator('.home-news-item');
+const newsRows = (app: App) => app.page.getByRole('region', { name: '新闻' }).getByRole('button');
 const signInToken = async (app: App, i: number) => {
   // The stand-in's reply is not logged; the app's next request shows the token it took.
   const after = (await app.requests('')).filter((r) => r.path.startsWith('news/'));
@@ -52,10 +52,10 @@ test.describe('home start-up', () => {
     await expect(newsRows(app).first()).toContainText('岚溪街道-社区动态');
     await expect(newsRows(app).first()).toContainText('2026-01-12');
     await expect(newsRows(app).nth(1)).not.toContainText('置顶');
-    await app.page.screenshot({ path: '/tmp/home.png' });
+    await app.screenshot('home');
     await newsRows(app).last().scrollIntoViewIfNeeded();
     await expect(app.page.getByText('没有更多了~')).toBeVisible();
-    await app.page.screenshot({ path: '/tmp/home-bottom.png' });
+    await app.screenshot('home-bottom');
   });
 
   test('the console prints the sign-in and the profile with secrets and personal data masked', async ({ app }) => {
@@ -85,19 +85,19 @@ test.describe('home start-up', () => {
     await app.open({ unionid: '' });
     await expect(app.page.getByRole('button', { name: '微信登录' })).toBeVisible();
     expect(await stackNames(app.page)).toEqual(['login']);
-    await app.page.waitForTimeout(300);
+    await settle(app.page);
     const asked = (await app.requests('')).map((r) => r.path).filter((p) => p.startsWith('app/') || p.startsWith('news/'));
     // The update check runs on its own, without the sign-in.
     expect(asked).toEqual(['app/version/conf/android']);
   });
 
   test('a refused sign-in shows only the server\'s toast and leaves home empty but usable', async ({ app }) => {
-    await app.standin.fail({ path: 'app/user/signIn', kind: 'refuse', code: 100005002, msg: '账号已被停用，请联系社区' });
+    await app.fail.refuse('app/user/signIn', { code: 100005002, msg: '账号已被停用，请联系社区' });
     await app.openAsResident();
     await expect(app.page.getByText('账号已被停用，请联系社区')).toBeVisible();
-    await expect(app.page.locator('.adm-toast-main')).toHaveCount(1);
+    await expect(app.toast()).toHaveCount(1);
     await expect(gridBar(app)).toHaveAccessibleName('当前网格 ');
-    await app.page.waitForTimeout(300);
+    await settle(app.page);
     expect(await app.requests('news/news/list')).toHaveLength(0);
     await app.page.getByRole('button', { name: '爱心互助' }).click();
     await expect(app.page.getByText('暂未开放，敬请期待~')).toBeVisible();
@@ -125,14 +125,14 @@ test.describe('the grid bar', () => {
     await expect(bell(app)).toHaveAccessibleName('消息');
     await expect(app.page.getByTestId('unread-dot')).toHaveCount(0);
     await gridBar(app).click();
-    await app.page.waitForTimeout(200);
+    await settle(app.page);
     expect(await stackNames(app.page)).toEqual(['/']);
     await bell(app).click();
     await expect.poll(() => stackNames(app.page)).toEqual(['/', 'info_list']);
   });
 
   test('a failed unread count shows no dot', async ({ app }) => {
-    await app.standin.fail({ path: 'news/information/first', kind: 'http500' });
+    await app.fail.http500('news/information/first');
     await app.openAsResident();
     await expect(newsRows(app)).toHaveCount(5);
     await expect(bell(app)).toHaveAccessibleName('消息');
@@ -149,7 +149,7 @@ test.describe('the grid bar', () => {
     await gridBar(app).click();
     const picker = page.locator('.grid-picker');
     await expect(picker.getByText('望江社区')).toBeVisible();
-    await page.screenshot({ path: '/tmp/home-picker.png' });
+    await app.screenshot('home-picker');
     await expect(picker.getByRole('button', { name: '当前选择的是：恒舟社区' })).toBeAttached();
     await picker.getByText('确定').click();
     await expect.poll(() => app.consoleLines.some((l) => l.includes('选择跟上次一样的网格，无需进行操作'))).toBe(true);
@@ -177,7 +177,7 @@ test.describe('the grid bar', () => {
     const { page } = app;
     await app.open({ unionid: await residentOfTwoCommunities(app.standin.url) });
     await expect(newsRows(app)).toHaveCount(5);
-    await app.standin.fail({ path: 'app-user/user/switchGrid/*', kind: 'refuse', code: 500, msg: '网格切换失败' });
+    await app.fail.refuse('app-user/user/switchGrid/*', { code: 500, msg: '网格切换失败' });
     await gridBar(app).click();
     await page.locator('.grid-picker').getByRole('button', { name: '选择下一项：望江社区' }).dispatchEvent('click');
     await page.locator('.grid-picker').getByText('确定').click();
@@ -185,12 +185,12 @@ test.describe('the grid bar', () => {
     await expect(gridBar(app)).toHaveAccessibleName('当前网格 恒舟社区，切换网格');
     expect(await stored(app, 'gridName')).toBe('恒舟社区');
     expect(await app.requests('news/news/list')).toHaveLength(1);
-    const token = await page.evaluate(() => (window as unknown as { __app: { Config: { token: string } } }).__app.Config.token);
+    const token = await page.evaluate(() => window.__app.Config.token);
     expect(token).toBe(await signInToken(app, 0));
   });
 
   test('an unreadable grid list leaves the bar empty and the stored name as sign-in left it', async ({ app }) => {
-    await app.standin.fail({ path: 'app-user/user/listGrid', kind: 'malformed' });
+    await app.fail.malformed('app-user/user/listGrid');
     await app.openAsResident();
     await expect(newsRows(app)).toHaveCount(5);
     await expect(gridBar(app)).toHaveAccessibleName('当前网格 ');
@@ -218,7 +218,7 @@ test.describe('banners, news and tiles', () => {
     await expect(frame).toHaveAttribute('src', `${app.standin.url}/pages/garbage-guide.html`);
     expect((await frame.getAttribute('sandbox'))?.split(' ')).toEqual(['allow-scripts', 'allow-forms', 'allow-popups']);
     await expect(page.frameLocator('iframe[title="垃圾分类投放指南"]').getByText('岚溪街道垃圾分类投放指南')).toBeVisible();
-    await page.screenshot({ path: '/tmp/home-webview.png' });
+    await app.screenshot('home-webview');
     await page.getByRole('button', { name: '返回' }).click();
     await expect.poll(() => stackNames(page)).toEqual(['/']);
   });
@@ -239,8 +239,8 @@ test.describe('banners, news and tiles', () => {
   });
 
   test('failed news and banners leave their sections empty, the rest works', async ({ app }) => {
-    await app.standin.fail({ path: 'news/news/list', kind: 'http500' });
-    await app.standin.fail({ path: 'news/banner/list', kind: 'malformed' });
+    await app.fail.http500('news/news/list');
+    await app.fail.malformed('news/banner/list');
     await app.openAsResident();
     await expect(app.page.getByTestId('unread-dot')).toBeVisible();
     await expect(gridBar(app)).toHaveAccessibleName('当前网格 恒舟社区，切换网格');
@@ -252,7 +252,7 @@ test.describe('banners, news and tiles', () => {
   test('the tiles: tabs through a new shell, pages on top of home, and a toast for 爱心互助', async ({ app }) => {
     const { page } = app;
     await app.openAsResident();
-    await expect(page.locator('.suduku-tile')).toHaveText(['参与议事', '党建引领', '爱心互助', '便民服务', '新闻资讯', '岚溪攻略', '治安防范', '个人中心']);
+    await expect(page.getByRole('navigation', { name: '服务' }).getByRole('button')).toHaveText(['参与议事', '党建引领', '爱心互助', '便民服务', '新闻资讯', '岚溪攻略', '治安防范', '个人中心']);
     await page.getByRole('button', { name: '爱心互助' }).click();
     await expect(page.getByText('暂未开放，敬请期待~')).toBeVisible();
     expect(await stackNames(page)).toEqual(['/']);

@@ -1,4 +1,4 @@
-import { test, expect, scannerAnswers, stackNames, useScannerDouble, useWechatDouble, wechatCode, wechatResponds } from './helpers';
+import { test, expect, scannerAnswers, settle, stackNames, useScannerDouble, useWechatDouble, wechatCode, wechatResponds } from './helpers';
 import { qrPng } from './helpers/qrPictures';
 import { grids } from '../standin/fixtures/grids';
 
@@ -19,14 +19,14 @@ test.describe('first use', () => {
     await app.open();
     await expect(page.getByRole('button', { name: '微信登录' })).toBeVisible();
     expect(await app.requests('app/user/signIn')).toHaveLength(0);
-    await page.screenshot({ path: '/tmp/first-login.png' });
+    await app.screenshot('first-login');
 
     // WeChat's consent page of the stand-in, then back to the app.
     await page.getByRole('button', { name: '微信登录' }).click();
     await expect(page.getByText('大美岚溪 申请使用')).toBeVisible();
     const state = new URL(page.url()).searchParams.get('state');
     expect(state).toMatch(/^[0-9a-f]{32}$/);
-    await page.screenshot({ path: '/tmp/first-consent.png' });
+    await app.screenshot('first-consent');
     await page.getByRole('button', { name: '允许' }).click();
 
     await expect(page.getByRole('button', { name: '扫码加入' })).toBeVisible();
@@ -37,7 +37,7 @@ test.describe('first use', () => {
     const unionId = await storedUnionId(page);
     expect(unionId).toMatch(/^oLanxi/);
     expect(await stackNames(page)).toEqual(['scan_code']);
-    await page.screenshot({ path: '/tmp/first-scan.png' });
+    await app.screenshot('first-scan');
 
     await useScannerDouble(page);
     await page.getByRole('button', { name: '扫码加入' }).click();
@@ -45,7 +45,7 @@ test.describe('first use', () => {
     await expect(page.getByText('欢迎加入')).toBeVisible();
     await expect(page.locator('.enter-grid-levels p')).toHaveText(['岚溪街道', '望江社区', '三网格']);
     expect((await app.requests('admin/dept/completeName'))[0].query).toBe(`gridId=${grids[2].id}`);
-    await page.screenshot({ path: '/tmp/first-enter.png' });
+    await app.screenshot('first-enter');
 
     await page.getByRole('button', { name: '进入首页' }).click();
     await expect(page.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true');
@@ -54,7 +54,7 @@ test.describe('first use', () => {
     await expect(page.getByRole('button', { name: /当前网格 望江社区/ })).toBeVisible();
     await expect(page.getByRole('region', { name: '轮播图' }).locator('img').first()).toBeVisible();
     await expect(page.getByRole('button', { name: '参与议事' })).toBeVisible();
-    await expect(page.locator('.home-news-item')).toHaveCount(5);
+    await expect(page.getByRole('region', { name: '新闻' }).getByRole('button')).toHaveCount(5);
     expect(await stackNames(page)).toEqual(['/']);
 
     const signIns = await app.requests('app/user/signIn');
@@ -81,7 +81,7 @@ test.describe('first use', () => {
     const code = await wechatCode(app.standin.url, 'oLanxiDemoUnion0001');
     await app.open({}, `/?code=${code}&state=forged`);
     await expect(page.getByRole('button', { name: '微信登录' })).toBeVisible();
-    await page.waitForTimeout(300);
+    await settle(page);
     expect(await app.requests('app/user/signIn')).toHaveLength(0);
     expect(page.url()).not.toContain(code);
   });
@@ -104,7 +104,7 @@ test.describe('the sign-in page', () => {
     await button.click();
     await wechatResponds(page, -4);
     await wechatResponds(page, -2);
-    await page.waitForTimeout(200);
+    await settle(page);
     expect(await app.requests('app/user/signIn')).toHaveLength(0);
     await expect(button).toBeVisible();
 
@@ -122,11 +122,11 @@ test.describe('the sign-in page', () => {
     const { page } = app;
     await app.open();
     await useWechatDouble(page);
-    await app.standin.fail({ path: 'app/user/signIn', kind: 'refuse', code: 500, msg: '微信授权失败，请稍后重试', times: 1 });
+    await app.fail.refuse('app/user/signIn', { code: 500, msg: '微信授权失败，请稍后重试', times: 1 });
     await page.getByRole('button', { name: '微信登录' }).click();
     await wechatResponds(page, 0, 'whatever');
     await expect(page.getByText('微信授权失败，请稍后重试')).toBeVisible();
-    await expect(page.locator('.adm-toast-main')).toHaveCount(1);
+    await expect(app.toast()).toHaveCount(1);
     await expect(page.getByText('请稍后···')).toHaveCount(0);
     expect(await storedUnionId(page)).toBeNull();
     expect(await stackNames(page)).toEqual(['login']);
@@ -144,7 +144,7 @@ test.describe('the sign-in page', () => {
       await page.getByRole('button', { name }).click();
       await expect(page.getByRole('heading', { name: '隐私政策' })).toBeVisible();
       await expect(page.frameLocator('iframe[title="隐私政策"]').getByText('“大美岚溪”隐私政策')).toBeVisible();
-      if (name === '《隐私政策》') await page.screenshot({ path: '/tmp/first-privacy.png' });
+      if (name === '《隐私政策》') await app.screenshot('first-privacy');
       await page.getByRole('button', { name: '返回' }).click();
     }
     await expect(box).not.toBeChecked();
@@ -157,8 +157,8 @@ test.describe('the scan and registration pages', () => {
     await expect(app.page.getByRole('button', { name: '扫码加入' })).toBeVisible();
     expect(await stackNames(app.page)).toEqual(['scan_code']);
     expect(await app.page.evaluate(() => localStorage.getItem('CapacitorStorage.userState'))).toBe('4');
-    expect(await app.page.evaluate(() => (window as unknown as { __app: { Config: { token: string } } }).__app.Config.token)).toBe('');
-    await app.page.waitForTimeout(300);
+    expect(await app.page.evaluate(() => window.__app.Config.token)).toBe('');
+    await settle(app.page);
     for (const path of ['news/news/list', 'news/banner/list', 'app-user/user/listGrid', 'news/information/first', 'app-user/user/getInfoById']) {
       expect(await app.requests(path)).toHaveLength(0);
     }
@@ -209,7 +209,7 @@ test.describe('the scan and registration pages', () => {
     await useScannerDouble(page);
     await page.getByRole('button', { name: '扫码加入' }).click();
     await scannerAnswers(page, { type: 'Cancelled' });
-    await page.waitForTimeout(300);
+    await settle(page);
     expect(await stackNames(page)).toEqual(['scan_code']);
 
     await page.getByRole('button', { name: '扫码加入' }).click();
@@ -232,13 +232,13 @@ test.describe('the scan and registration pages', () => {
     await expect(page.getByText('欢迎加入')).toBeVisible();
     expect(await themeColor()).toBe('#000000');
 
-    await app.standin.fail({ path: 'app/user/signUp', kind: 'delay', ms: 1500, times: 1 });
+    await app.fail.delay('app/user/signUp', 1500, { times: 1 });
     const enter = page.getByRole('button', { name: '进入首页' });
     await enter.click();
     const overlay = page.getByRole('status').filter({ hasText: '请稍后···' });
     await expect(overlay).toBeVisible();
     await expect(overlay).toHaveCSS('border-radius', '10px');
-    await page.screenshot({ path: '/tmp/first-enter-wait.png' });
+    await app.screenshot('first-enter-wait');
     await enter.click();
     await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
     await expect(overlay).toHaveCount(0);
@@ -286,7 +286,7 @@ test.describe('the scan and registration pages', () => {
       return text;
     }, { x: box.x + box.width / 2, y: box.y + box.height / 2 });
     expect(onTop).toBe('网格暂停注册，请稍后再试');
-    await page.screenshot({ path: 'e2e/screenshots/toast-over-loading.png' });
+    await app.screenshot('toast-over-loading');
   });
 });
 
@@ -297,12 +297,12 @@ test.describe('the camera scanner', () => {
     page.on('request', (r) => fetched.push(r.url()));
     await app.open({ unionid: 'oLanxiNewcomer0003' });
     await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
-    await expect(page.locator('.home-news-item')).toHaveCount(5);
+    await expect(page.getByRole('region', { name: '新闻' }).getByRole('button')).toHaveCount(5);
     expect(fetched.filter((u) => u.endsWith('.wasm'))).toEqual([]);
     await page.getByRole('button', { name: '扫码' }).click();
     await expect(page.getByText('无法使用摄像头，可以选一张二维码图片')).toBeVisible();
     await expect(page.getByRole('button', { name: '取消' })).toBeVisible();
-    await page.screenshot({ path: '/tmp/scanner-nocamera.png' });
+    await app.screenshot('scanner-nocamera');
     await page.locator('.qr-scanner input[type=file]').setInputFiles({ name: 'grid.png', mimeType: 'image/png', buffer: await qrPng(grids[3].id) });
     await expect(page.getByText('欢迎加入')).toBeVisible();
     await expect(page.locator('.enter-grid-levels p')).toHaveText(['岚溪街道', '桂花村', '五网格']);

@@ -1,24 +1,18 @@
 import type { Page } from '@playwright/test';
-import { test, expect, stackNames, touch, type App } from './helpers';
+import { test, expect, stackNames, touch, type App, type SeededResident } from './helpers';
 
-const PARTY = 'oLanxiPartyUnion0002';
-const NEWCOMER = 'oLanxiNewcomer0003';
 /** The text a JavaScript clock gives of a local date-time with its milliseconds. */
 const WITH_MILLIS = /^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3}$/;
 
 /** Opens the app (the demo resident unless told) and goes to "我的" once the home page has signed in. */
-async function openMine(app: App, unionid?: string) {
-  if (unionid) await app.open({ unionid });
-  else await app.openAsResident();
-  await app.page.waitForFunction(() => (window as unknown as { __app: { Config: { token: string } } }).__app.Config.token !== '');
+async function openMine(app: App, who?: SeededResident) {
+  await app.signIn(who);
   await app.page.getByRole('tab', { name: '我的', exact: true }).click();
 }
 
 const rows = (page: Page) => page.getByRole('tabpanel').getByRole('article');
 const innerTab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 const footer = (page: Page) => page.getByText(/^(正在加载中\.\.\.|没有更多了~)$/);
-const params = (query: string) => Object.fromEntries(new URLSearchParams(query));
-const keys = (query: string) => [...new URLSearchParams(query).keys()];
 
 type Pushes = { __pushes: [string, unknown][] };
 type Nav = { __app: { Navigator: { pushNamed(name: string, arg?: unknown): Promise<unknown> } } };
@@ -53,14 +47,14 @@ async function pullDown(page: Page) {
 }
 
 test('the card shows the profile the page asked for, the party badge, and leads to the completion page', async ({ app }) => {
-  await openMine(app, PARTY);
+  await openMine(app, 'party');
   const card = app.page.getByRole('region', { name: '个人信息' });
   await expect(card.getByText('老周')).toBeVisible();
   await expect(card.getByText('党员')).toBeVisible();
   await expect(innerTab(app.page, '我的议题')).toHaveAttribute('aria-selected', 'true');
   const asked = (await app.requests('app-user/user/getInfoById')).length;
   expect(asked).toBeGreaterThanOrEqual(2); // the home page's, then this page's own
-  await app.page.screenshot({ path: '/tmp/mine-party.png' });
+  await app.screenshot('mine-party');
 
   await card.getByRole('button', { name: '完善信息' }).click();
   await expect.poll(() => stackNames(app.page)).toContain('complete_info');
@@ -84,15 +78,15 @@ test('my issues: page 1 only, stamped to the millisecond; a pull asks anew and t
   const count = await rows(app.page).count();
   expect(count).toBe(6);
   const [first] = await requestsUntil(app, 'events/issue/listByUserId', 1);
-  expect(keys(first.query)).toEqual(['pageIndex', 'pageSize', 'timestamp']);
-  expect(params(first.query)).toMatchObject({ pageIndex: '1', pageSize: '10' });
-  expect(params(first.query).timestamp).toMatch(WITH_MILLIS);
+  expect(first.paramKeys).toEqual(['pageIndex', 'pageSize', 'timestamp']);
+  expect(first.params).toMatchObject({ pageIndex: '1', pageSize: '10' });
+  expect(first.params.timestamp).toMatch(WITH_MILLIS);
   await expect(footer(app.page)).toHaveCount(0);
   const open = rows(app.page).filter({ hasText: '三盏路灯' });
   await expect(open.getByText('讨论中')).toHaveCSS('background-color', 'rgb(255, 191, 66)');
   await expect(open).toContainText('支持18 反对0');
   await expect(rows(app.page).filter({ hasText: '广场舞' }).getByText('待审核')).toHaveCSS('background-color', 'rgb(255, 78, 78)');
-  await app.page.screenshot({ path: '/tmp/mine-issues.png' });
+  await app.screenshot('mine-issues');
 
   await open.getByText('路灯照明').click();
   await expect.poll(() => stackNames(app.page)).toContain('discussion_detail');
@@ -103,13 +97,13 @@ test('my issues: page 1 only, stamped to the millisecond; a pull asks anew and t
   await expect.poll(() => lastPush(app.page)).toEqual(['event_detail', { eventId: expect.stringMatching(/^\d+$/), stateName: '已关闭' }]);
   await app.back();
 
-  await app.standin.fail({ path: 'events/issue/listByUserId', kind: 'delay', ms: 800, times: 1 });
+  await app.fail.delay('events/issue/listByUserId', 800, { times: 1 });
   await pullDown(app.page);
   const [, again] = await requestsUntil(app, 'events/issue/listByUserId', 2);
   await expect(rows(app.page)).toHaveCount(count);
   await expect(app.page.getByTestId('preload-item')).toHaveCount(0);
-  expect(params(again.query)).toMatchObject({ pageIndex: '1', pageSize: '10' });
-  expect(params(again.query).timestamp > params(first.query).timestamp).toBe(true);
+  expect(again.params).toMatchObject({ pageIndex: '1', pageSize: '10' });
+  expect(again.params.timestamp > first.params.timestamp).toBe(true);
   expect(app.consoleLines).toContain('onRefresh');
 });
 
@@ -120,19 +114,19 @@ test('my projects: page after page with page 1\'s stamp until one comes back emp
   await expect(rows(app.page).first()).toContainText('最新进展');
   await expect(footer(app.page)).toHaveText('没有更多了~');
   const [p1, p2] = await requestsUntil(app, 'events/item/listByUserId', 2);
-  expect([p1, p2].map((r) => keys(r.query))).toEqual([['pageIndex', 'pageSize', 'timestamp'], ['pageIndex', 'pageSize', 'timestamp']]);
-  expect([p1, p2].map((r) => params(r.query).pageIndex)).toEqual(['1', '2']);
-  expect(params(p1.query).timestamp).toMatch(WITH_MILLIS);
-  expect(params(p2.query).timestamp).toBe(params(p1.query).timestamp);
+  expect([p1, p2].map((r) => r.paramKeys)).toEqual([['pageIndex', 'pageSize', 'timestamp'], ['pageIndex', 'pageSize', 'timestamp']]);
+  expect([p1, p2].map((r) => r.params.pageIndex)).toEqual(['1', '2']);
+  expect(p1.params.timestamp).toMatch(WITH_MILLIS);
+  expect(p2.params.timestamp).toBe(p1.params.timestamp);
   expect(await app.requests('events/issue/listByUserId')).toHaveLength(1); // the issue list went with its tab
-  await app.page.screenshot({ path: '/tmp/mine-projects.png' });
+  await app.screenshot('mine-projects');
 
   // After the end, a pull asks for page 1 with a new stamp and lets the list go on again.
   await pullDown(app.page);
   const [, , again, next] = await requestsUntil(app, 'events/item/listByUserId', 4);
-  expect([again, next].map((r) => params(r.query).pageIndex)).toEqual(['1', '2']);
-  expect(params(again.query).timestamp > params(p1.query).timestamp).toBe(true);
-  expect(params(next.query).timestamp).toBe(params(again.query).timestamp);
+  expect([again, next].map((r) => r.params.pageIndex)).toEqual(['1', '2']);
+  expect(again.params.timestamp > p1.params.timestamp).toBe(true);
+  expect(next.params.timestamp).toBe(again.params.timestamp);
 
   await rows(app.page).first().getByText('停车管理').click();
   await expect.poll(async () => (await app.standin.log()).some((r) => r.path.startsWith('events/item/detail/'))).toBe(true);
@@ -167,7 +161,7 @@ test('my topics: a swipe brings them, asked by page index and size only; the hea
   await expect(complete).not.toBeInViewport();
   const bar = (await innerTab(app.page, '我的话题').boundingBox())!;
   expect(bar.y).toBeLessThan(90);
-  await app.page.screenshot({ path: '/tmp/mine-topics-scrolled.png' });
+  await app.screenshot('mine-topics-scrolled');
   await app.page.mouse.wheel(0, -170);
   await expect(complete).toBeInViewport();
 
@@ -181,7 +175,7 @@ test('my topics: a swipe brings them, asked by page index and size only; the hea
 });
 
 test('empty lists: an incomplete profile is asked to complete it before raising an issue; topics point to the groups', async ({ app }) => {
-  await openMine(app, NEWCOMER);
+  await openMine(app, 'newcomer');
   await innerTab(app.page, '我的项目').click();
   await expect(app.page.getByText('您还没有转为项目的议题，请先发布议题')).toBeVisible();
   await expect(app.page.getByText('快来点击“我有事说”发布吧')).toBeVisible();
@@ -192,7 +186,7 @@ test('empty lists: an incomplete profile is asked to complete it before raising 
   expect(await stackNames(app.page)).not.toContain('add_issue');
   expect(await stackNames(app.page)).not.toContain('dialog');
   await app.back();
-  await app.page.screenshot({ path: '/tmp/mine-empty.png' });
+  await app.screenshot('mine-empty');
 
   await innerTab(app.page, '我的话题').click();
   await expect(app.page.getByText('您还未发布话题')).toBeVisible();
@@ -208,7 +202,7 @@ test('a complete profile raises an issue from an empty list; a refused first pag
   await expect.poll(() => stackNames(app.page)).toContain('add_issue');
   await app.back();
 
-  await app.standin.fail({ path: 'group/topic/listOfMine', kind: 'refuse', msg: '暂无数据权限', times: 1 });
+  await app.fail.refuse('group/topic/listOfMine', { msg: '暂无数据权限', times: 1 });
   await innerTab(app.page, '我的话题').click();
   await expect(app.page.getByText('暂无数据权限')).toBeVisible();
   const topics = app.page.getByRole('tabpanel', { name: '我的话题' });

@@ -1,40 +1,40 @@
-import { test, expect, stackNames } from './helpers';
-import type { App } from './helpers';
+import { test, expect, settle, stackNames, whenAnimated } from './helpers';
+import type { App, SeededResident } from './helpers';
 import { GROUP } from '../standin/fixtures/group';
 
-const OWNER = 'oLanxiPartyUnion0002';
+/** 老周, the owner of the neighbours' group. */
+const OWNER: SeededResident = 'party';
 const PNG = { name: 'group.png', mimeType: 'image/png', buffer: Buffer.from('iVBORw0KGgoAAAANSUhEUgAAADAAAAAwCAIAAADYYG7QAAAAOUlEQVR42u3OQQ0AAAgEoGtiX0trC+eDjQBkul6JkJCQkJCQkJCQkJCQkJCQkJCQkJCQkJCQkNCdBZvL6NPvxBT+AAAAAElFTkSuQmCC', 'base64') };
 const HENGZHOU = { latitude: 30.2365, longitude: 119.7231 };
 
-const body = async (app: App, path: string) => (await app.requests(path)).map((r) => JSON.parse(r.body) as Record<string, unknown>);
+const body = async (app: App, path: string) => (await app.requests(path)).map((r) => r.json);
 const row = (app: App, name: string) => app.top().getByRole('listitem', { name });
 const button = (app: App, name: string) => app.top().getByRole('button', { name, exact: true });
 
 /** Opens the groups tab once the home page has signed the resident in and stored their profile. */
-async function openGroupsTab(app: App, unionid?: string) {
-  if (unionid) await app.open({ unionid });
-  else await app.openAsResident();
+async function openGroupsTab(app: App, who?: SeededResident) {
+  await app.signIn(who);
   await expect.poll(() => app.page.evaluate(() => localStorage.getItem('CapacitorStorage.id'))).not.toBeNull();
   await app.page.getByRole('tab', { name: '群聊' }).click();
 }
 
 /** From the groups tab into a group's topic list. */
-async function openGroup(app: App, name: string, unionid?: string) {
-  await openGroupsTab(app, unionid);
+async function openGroup(app: App, name: string, who?: SeededResident) {
+  await openGroupsTab(app, who);
   await row(app, name).click();
   await expect(app.top().getByRole('heading', { name: '我的群' })).toBeVisible();
 }
 
 /** The neighbours' group information page, as its owner (老周) or as the demo resident. */
-async function openGroupInfo(app: App, unionid?: string) {
-  await openGroup(app, '恒舟小区邻里群', unionid);
+async function openGroupInfo(app: App, who?: SeededResident) {
+  await openGroup(app, '恒舟小区邻里群', who);
   await button(app, '群信息').click();
   await expect(app.top().getByText('已转议题')).toBeVisible();
 }
 
 /** A topic of the neighbours' group, opened from its card. */
-async function openTopic(app: App, text: string, unionid?: string) {
-  await openGroup(app, '恒舟小区邻里群', unionid);
+async function openTopic(app: App, text: string, who?: SeededResident) {
+  await openGroup(app, '恒舟小区邻里群', who);
   await app.top().getByRole('article').filter({ hasText: text }).getByRole('button', { name: '查看详情>' }).click();
   await expect(app.top().getByRole('heading', { name: '话题详情' })).toBeVisible();
 }
@@ -46,14 +46,14 @@ test('a resident asks to join a recommended group once, and the hint leads back 
   await expect(app.top().getByRole('heading', { name: '社群详情' })).toBeVisible();
   await expect(app.top().getByText('老党员杨伯')).toBeVisible();
   await expect(app.top().getByText(/象棋、围棋、掼蛋都有搭子/)).toBeVisible();
-  await app.standin.fail({ path: 'group/group/applyForGroup', kind: 'delay', ms: 600, times: 1 });
+  await app.fail.delay('group/group/applyForGroup', 600, { times: 1 });
   await button(app, '加入社群').click();
   await button(app, '加入社群').click();
   const hint = app.page.getByRole('dialog', { name: '入群申请' });
   await expect(hint).toContainText('群主会尽快审核您的入群申请');
   await expect(hint).toContainText('请耐心等待！');
-  await app.page.waitForTimeout(300);
-  await app.page.screenshot({ path: '/tmp/gp-join.png' });
+  await whenAnimated(hint);
+  await app.screenshot('gp-join');
   expect(await body(app, 'group/group/applyForGroup')).toEqual([{ groupId: GROUP.chess }]);
   await hint.getByRole('button', { name: '知道了' }).click();
   await expect.poll(() => stackNames(app.page)).toEqual(['/']);
@@ -65,7 +65,7 @@ test('a member leaves a group: its pages close and the own-group list reloads wi
   await expect(button(app, '退群')).toBeVisible();
   await expect(button(app, '解散群')).toHaveCount(0);
   await expect(button(app, '邀请好友')).toHaveCount(0);
-  await app.page.screenshot({ path: '/tmp/gp-info-member.png' });
+  await app.screenshot('gp-info-member');
   await button(app, '退群').click();
   const confirm = app.page.getByRole('dialog', { name: '退群提示' });
   await expect(confirm).toContainText('是否确认退出该群');
@@ -94,7 +94,7 @@ test('a party member creates a group: the checks in order, the picture uploaded,
   await button(app, '创建社群').click();
   await expect(app.page.getByText('社群名不能超过10个字')).toBeVisible();
   await app.top().getByRole('textbox', { name: '群名称' }).fill(' 恒舟银龄健步队 ');
-  await app.page.screenshot({ path: '/tmp/gp-create.png' });
+  await app.screenshot('gp-create');
   await button(app, '创建社群').click();
   const hint = app.page.getByRole('dialog', { name: '待审核' });
   await expect(hint).toContainText('网格会尽快审核您的建群申请 请等待审核结果！');
@@ -110,7 +110,7 @@ test('a party member creates a group: the checks in order, the picture uploaded,
   await expect(row(app, '恒舟银龄健步队')).toContainText('审核中');
   await row(app, '恒舟银龄健步队').click();
   await expect(app.top().getByText('网格长会尽快审核您创建的社群，请耐心等待')).toBeVisible();
-  await app.page.screenshot({ path: '/tmp/gp-notpass.png' });
+  await app.screenshot('gp-notpass');
 });
 
 test('the owner reviews applicants: one with a remark kept for the next, then everyone left', async ({ app }) => {
@@ -118,14 +118,14 @@ test('the owner reviews applicants: one with a remark kept for the next, then ev
   await expect(button(app, '解散群')).toBeVisible();
   await expect(button(app, '退群')).toHaveCount(0);
   await expect(app.top().getByLabel('待审核人数')).toHaveText('2');
-  await app.page.screenshot({ path: '/tmp/gp-info-owner.png' });
+  await app.screenshot('gp-info-owner');
   await button(app, '入群审核').click();
   const applicants = app.top().getByRole('list', { name: '入群申请' }).getByRole('listitem');
   await expect(applicants).toHaveText([/跑步的阿杰/, /网格员小徐/]);
   await applicants.first().getByRole('button', { name: '审核' }).click();
   const dialog = app.page.getByRole('dialog', { name: '入群审核' });
   await dialog.getByRole('textbox', { name: '备注' }).fill('欢迎阿杰，晨跑团也常来群里');
-  await app.page.screenshot({ path: '/tmp/gp-audit-dialog.png' });
+  await app.screenshot('gp-audit-dialog');
   await dialog.getByRole('button', { name: '通过', exact: true }).click();
   await expect(applicants).toHaveText([/网格员小徐/]);
   const [one] = await body(app, 'group/group/reviewApply');
@@ -154,14 +154,14 @@ test('the owner changes the group picture, edits the introduction and removes a 
   await app.page.getByRole('button', { name: '照片' }).click();
   await (await chooser).setFiles(PNG);
   await expect(app.top().getByRole('img', { name: '群头像' })).toHaveAttribute('src', /\/uploads\//);
-  await app.page.screenshot({ path: '/tmp/gp-avatar.png' });
+  await app.screenshot('gp-avatar');
   const [avatar] = await body(app, 'group/group/modifyAvatar');
   expect(avatar).toEqual({ id: GROUP.neighbours, groupAvatar: expect.stringMatching(/\/uploads\/\w+\.png$/) });
   await button(app, '群介绍').click();
   await button(app, '修改介绍').click();
   const field = app.top().getByRole('textbox', { name: '社群介绍' });
   await expect(field).toHaveValue(/恒舟小区住户的交流园地/);
-  await app.page.screenshot({ path: '/tmp/gp-update.png' });
+  await app.screenshot('gp-update');
   await field.fill('恒舟小区住户的交流园地。本周起每周三晚七点在中心花园开邻里议事会。');
   await button(app, '修改介绍').click();
   await expect(app.page.getByText('修改成功')).toBeVisible();
@@ -175,7 +175,7 @@ test('the owner changes the group picture, edits the introduction and removes a 
   const members = app.top().getByRole('list', { name: '群成员' }).getByRole('listitem');
   await expect(members.first()).toContainText('群主');
   await expect(members.first().getByRole('button', { name: '删除' })).toHaveCount(0);
-  await app.page.screenshot({ path: '/tmp/gp-members.png' });
+  await app.screenshot('gp-members');
   await members.filter({ hasText: '溪边晨跑' }).getByRole('button', { name: '删除' }).click();
   await app.page.getByRole('dialog', { name: '删除群成员' }).getByRole('button', { name: '确定' }).click();
   await expect(members.filter({ hasText: '溪边晨跑' })).toHaveCount(0);
@@ -193,13 +193,13 @@ test('the owner invites neighbours found by road, and shows the invitation card'
   await app.top().getByRole('textbox', { name: '关键字' }).fill('恒舟路');
   await button(app, '搜索').click();
   await expect(candidates).toHaveText([/跑步的阿杰/, /网格员小徐/]);
-  const queries = (await app.requests('group/group/getInviteList')).map((r) => Object.fromEntries(new URLSearchParams(r.query)));
+  const queries = (await app.requests('group/group/getInviteList')).map((r) => r.params);
   expect(queries).toEqual([
     { groupId: GROUP.neighbours, mobile: '', road: '', lastName: '' },
     { groupId: GROUP.neighbours, mobile: '', road: '恒舟路', lastName: '' },
   ]);
   await candidates.filter({ hasText: '网格员小徐' }).getByRole('checkbox').check();
-  await app.page.screenshot({ path: '/tmp/gp-invite.png' });
+  await app.screenshot('gp-invite');
   await button(app, '确定').click();
   await expect(app.page.getByText('邀请成功')).toBeVisible();
   await expect(candidates).toHaveText([/跑步的阿杰/]);
@@ -210,9 +210,9 @@ test('the owner invites neighbours found by road, and shows the invitation card'
   await expect(card).toContainText('恒舟小区邻里群');
   await expect(card).toContainText('老周（群主）');
   await expect(card.getByRole('img', { name: '邀请二维码' })).toHaveJSProperty('complete', true);
-  expect(Object.fromEntries(new URLSearchParams((await app.requests('app/group/createQrCode'))[0].query))).toEqual({ inviteUserId: '1290002', gridId: '1169158285790900226' });
-  await app.page.waitForTimeout(300);
-  await app.page.screenshot({ path: '/tmp/gp-invite-card.png' });
+  expect((await app.requests('app/group/createQrCode'))[0].params).toEqual({ inviteUserId: '1290002', gridId: '1169158285790900226' });
+  await whenAnimated(card);
+  await app.screenshot('gp-invite-card');
 });
 
 test('the owner disbands a group: an empty reason is refused, a typed one survives "取消", then the tab', async ({ app }) => {
@@ -226,7 +226,7 @@ test('the owner disbands a group: an empty reason is refused, a typed one surviv
   await dialog.getByRole('button', { name: '取消' }).click();
   await button(app, '解散群').click();
   await expect(dialog.getByRole('textbox', { name: '解散原因' })).toHaveValue('小区成立了业委会群，这里不再使用');
-  await app.page.screenshot({ path: '/tmp/gp-disband.png' });
+  await app.screenshot('gp-disband');
   await dialog.getByRole('button', { name: '解算' }).click();
   await expect(app.page.getByText('群已解算')).toBeVisible();
   await expect.poll(() => stackNames(app.page)).toEqual(['/']);
@@ -237,6 +237,7 @@ test('the owner disbands a group: an empty reason is refused, a typed one surviv
 test('a member publishes a topic with a picture and the located address, once its upload has finished; the list shows it 5 seconds later', async ({ app }) => {
   await app.page.context().grantPermissions(['geolocation'], { origin: app.standin.url });
   await app.page.context().setGeolocation(HENGZHOU);
+  await app.page.clock.install();
   await openGroup(app, '恒舟小区邻里群');
   await expect(app.top().getByRole('article').first()).toBeVisible();
   await button(app, '我有话说').click();
@@ -254,7 +255,7 @@ test('a member publishes a topic with a picture and the located address, once it
   await expect(app.page.getByText('图片正在上传，请稍后~')).toBeVisible();
   expect(await app.requests('group/topic/submit')).toHaveLength(0);
   await expect(app.top().getByRole('img', { name: '已上传的图片' })).toHaveAttribute('src', /\/uploads\//);
-  await app.page.screenshot({ path: '/tmp/gp-publish.png' });
+  await app.screenshot('gp-publish');
   const listed = (await app.requests('group/topic/list')).length;
   await button(app, '发布').click();
   await expect.poll(() => stackNames(app.page)).toEqual(['/', 'group_TopicList']);
@@ -262,10 +263,12 @@ test('a member publishes a topic with a picture and the located address, once it
   expect(Object.keys(sent)).toEqual(['topicContent', 'topicAddress', 'topicLatitude', 'topicLongitude', 'groupId', 'groupName', 'images']);
   expect(sent).toMatchObject({ topicLatitude: HENGZHOU.latitude, topicLongitude: HENGZHOU.longitude, groupId: GROUP.neighbours, groupName: '恒舟小区邻里群' });
   expect(sent.images).toEqual([expect.stringMatching(/\/uploads\/\w+\.png$/)]);
-  await app.page.waitForTimeout(4000);
+  await app.page.clock.runFor(4000);
+  await settle(app.page);
   expect(await app.requests('group/topic/list')).toHaveLength(listed);
-  await expect(app.top().getByRole('article').first()).toContainText('东门快递柜旁边的路灯不亮了', { timeout: 4000 });
-  expect(Object.fromEntries(new URLSearchParams((await app.requests('group/topic/list'))[listed].query)).pageIndex).toBe('1');
+  await app.page.clock.runFor(1000);
+  await expect(app.top().getByRole('article').first()).toContainText('东门快递柜旁边的路灯不亮了');
+  expect((await app.requests('group/topic/list'))[listed].params.pageIndex).toBe('1');
 });
 
 test('a resident states an attitude on a comment once, and comments on the topic', async ({ app }) => {
@@ -276,7 +279,7 @@ test('a resident states an attitude on a comment once, and comments on the topic
   await expect(comment.getByRole('button', { name: /支持/ })).toHaveText('支持 10');
   await expect(app.top().getByText('表达态度48次')).toBeVisible();
   await expect(app.page.getByText('表态成功')).toBeVisible();
-  await app.page.screenshot({ path: '/tmp/gp-topic-detail.png' });
+  await app.screenshot('gp-topic-detail');
   await comment.getByRole('button', { name: /反对/ }).click();
   const stated = app.page.getByRole('dialog', { name: '已表态' });
   await expect(stated).toContainText('以表达过态度，不可以更改哦！');
@@ -284,7 +287,7 @@ test('a resident states an attitude on a comment once, and comments on the topic
   expect(await body(app, 'group/comment/statement')).toEqual([{ attitude: '0', commentId: expect.any(String), topicId: expect.any(String) }]);
 
   // A refused attitude is taken back.
-  await app.standin.fail({ path: 'group/comment/statement', kind: 'refuse', msg: '操作太频繁，请稍后再试', times: 1 });
+  await app.fail.refuse('group/comment/statement', { msg: '操作太频繁，请稍后再试', times: 1 });
   const other = app.top().getByRole('article', { name: /支持！消防通道必须留出来/ });
   await other.getByRole('button', { name: /反对/ }).click();
   await expect(app.page.getByText('表态失败')).toBeVisible();
@@ -302,7 +305,7 @@ test('a resident states an attitude on a comment once, and comments on the topic
   await expect(mine).toContainText('三楼的李姐：车棚里有几个充电口坏了');
   const [reply] = await body(app, 'group/comment/submit');
   expect(Object.keys(reply)).toEqual(['topicId', 'faCommentId', 'content']);
-  const pages = (await app.requests('group/comment/list')).map((r) => Object.fromEntries(new URLSearchParams(r.query)));
+  const pages = (await app.requests('group/comment/list')).map((r) => r.params);
   // Back on page 1 after the send (the footer may then ask for page 2, which comes back empty).
   const firstPages = pages.filter((p) => p.pageIndex === '1');
   expect(firstPages).toHaveLength(2);
@@ -310,10 +313,11 @@ test('a resident states an attitude on a comment once, and comments on the topic
 });
 
 test('the owner turns an open topic into an issue: the detail closes and the list shows it waiting 5 seconds later', async ({ app }) => {
+  await app.page.clock.install();
   await openTopic(app, '周末有没有家长一起带娃', OWNER);
   await expect(button(app, '关闭话题')).toBeVisible();
   await expect(app.top().getByRole('img', { name: '话题图片' })).toHaveCount(3);
-  await app.page.screenshot({ path: '/tmp/gp-topic-owner.png' });
+  await app.screenshot('gp-topic-owner');
   await button(app, '转成议题').click();
   await expect(app.top().getByRole('heading', { name: '转议题' })).toBeVisible();
   await app.top().getByRole('button', { name: /选择分类/ }).click();
@@ -322,13 +326,14 @@ test('the owner turns an open topic into an issue: the detail closes and the lis
   await button(app, '确定').click();
   await expect(app.top().getByRole('button', { name: /选择分类/ })).toContainText('文体活动');
   await app.top().getByRole('textbox', { name: '处理意见' }).fill('建议社区组织周末亲子自然课，统一报名，注意安全。');
-  await app.page.screenshot({ path: '/tmp/gp-to-issue.png' });
+  await app.screenshot('gp-to-issue');
   const listed = (await app.requests('group/topic/list')).length;
   await button(app, '转成议题').click();
   await expect.poll(() => stackNames(app.page)).toEqual(['/', 'group_TopicList']);
   expect(await body(app, 'group/topic/changeToIssue')).toEqual([{ id: expect.any(String), categoryId: '6003', advice: '建议社区组织周末亲子自然课，统一报名，注意安全。' }]);
   const card = app.top().getByRole('article').filter({ hasText: '周末有没有家长一起带娃' });
-  await expect(card).toContainText('议题待审核', { timeout: 7000 });
+  await app.page.clock.runFor(5000);
+  await expect(card).toContainText('议题待审核');
   expect((await app.requests('group/topic/list')).length).toBe(listed + 1);
 });
 
@@ -348,7 +353,7 @@ test('the owner closes a topic with a reason, and the topic then shows why', asy
   await expect(app.top().getByText('处理进展')).toBeVisible();
   await expect(app.top().getByText('活动已结束，报名请关注社区公告')).toBeVisible();
   await expect(button(app, '关闭话题')).toHaveCount(0);
-  await app.page.screenshot({ path: '/tmp/gp-topic-closed.png' });
+  await app.screenshot('gp-topic-closed');
   expect(await app.requests('group/topic/auditRecord/' + (await body(app, 'group/topic/close'))[0].id)).toHaveLength(1);
 });
 

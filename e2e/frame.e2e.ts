@@ -1,7 +1,5 @@
 import { test, expect, pushRoute, stackNames } from './helpers';
 
-type Hooks = { __app: { DialogUtils: { handleDialog(cb: () => void, t: string, c: string, b: string): unknown; hintDialog(cb: () => void, t: string, c: string, b: string): unknown } } };
-
 test('an unknown route name logs its name and shows the sign-in page', async ({ app }) => {
   await app.openAsResident();
   await pushRoute(app.page, 'group_topiclist', { id: '1' });
@@ -22,7 +20,7 @@ test.describe('the shared confirm dialog', () => {
   test.beforeEach(async ({ app }) => {
     await app.openAsResident();
     await app.page.evaluate(() => {
-      const w = window as unknown as Hooks & { confirms: number };
+      const w = window as unknown as Window & { confirms: number };
       w.confirms = 0;
       w.__app.DialogUtils.handleDialog(() => { w.confirms += 1; }, '提示', '请完善用户信息', '立即完善');
     });
@@ -38,7 +36,7 @@ test.describe('the shared confirm dialog', () => {
     await dialog.getByRole('button', { name: '立即完善' }).click();
     expect(await confirms(app)).toBe(2);
     await expect(dialog).toBeVisible();
-    await app.page.screenshot({ path: 'e2e/screenshots/dialog.png' });
+    await app.screenshot('dialog');
     await dialog.getByRole('button', { name: '取消' }).click();
     await expect(dialog).toBeHidden();
     expect(await confirms(app)).toBe(2);
@@ -80,7 +78,7 @@ test('a page whose code cannot be fetched says so, and comes up on "重试" once
   await app.page.route(blocked, (r) => r.abort('internetdisconnected'));
   await pushRoute(app.page, 'privacy');
   await expect(app.top().getByRole('alert')).toContainText('页面加载失败');
-  await app.page.screenshot({ path: 'e2e/screenshots/page-error.png' });
+  await app.screenshot('page-error');
   await app.page.unroute(blocked);
   await app.top().getByRole('button', { name: '重试' }).click();
   await expect(app.top().getByRole('alert')).toBeHidden();

@@ -1,9 +1,9 @@
 import { test, expect, pushRoute, stackNames, touch, type App } from './helpers';
 
-const messages = (app: App) => app.top().locator('.info-item');
+const messages = (app: App) => app.top().getByRole('button', { name: /查看详情/ });
 const message = (app: App, title: string) => app.top().getByRole('button', { name: new RegExp(title) });
 const unreadDots = (app: App) => app.top().getByRole('img', { name: '未读' });
-const readBodies = async (app: App) => (await app.requests('news/information/read')).map((r) => JSON.parse(r.body));
+const readBodies = async (app: App) => (await app.requests('news/information/read')).map((r) => r.json);
 
 async function openMessages(app: App) {
   await app.openAsResident();
@@ -23,7 +23,7 @@ test.describe('message list', () => {
     await expect(comment.locator('.info-item-quote')).toContainText('三盏路灯坏了快两周了');
     await expect(message(app, '积分到账提醒').locator('.info-item-quote')).toHaveCount(0);
     await expect(message(app, '入群申请已通过')).toContainText('审核通知');
-    await app.page.screenshot({ path: '/tmp/info-list.png' });
+    await app.screenshot('info-list');
 
     await messages(app).last().scrollIntoViewIfNeeded();
     await expect(messages(app)).toHaveCount(12);
@@ -32,7 +32,7 @@ test.describe('message list', () => {
     expect([...first.entries()].map(([k]) => k)).toEqual(['pageIndex', 'pageSize', 'timestamp']);
     expect([first.get('pageIndex'), second.get('pageIndex'), second.get('pageSize')]).toEqual(['1', '2', '10']);
     expect(second.get('timestamp')).toBe(first.get('timestamp'));
-    await app.page.screenshot({ path: '/tmp/info-list-end.png' });
+    await app.screenshot('info-list-end');
   });
 
   test('a tap marks the message read and opens its issue or project, or nothing; a refresh shows it read', async ({ app }) => {
@@ -55,7 +55,7 @@ test.describe('message list', () => {
     await message(app, '您上报的事件已受理').click();
     expect(await stackNames(app.page)).toEqual(['/', 'info_list']);
     await expect.poll(async () => (await readBodies(app)).length).toBe(4);
-    expect((await readBodies(app)).every((b) => Object.keys(b).join() === 'informationId' && /^\d+$/.test(b.informationId))).toBe(true);
+    expect((await readBodies(app)).every((b) => Object.keys(b).join() === 'informationId' && /^\d+$/.test(String(b.informationId)))).toBe(true);
 
     const list = app.top().locator('.refresh-list');
     await list.evaluate((el) => el.scrollTo(0, 0));
@@ -88,12 +88,12 @@ test.describe('notices', () => {
     await expect(notices.first()).toContainText('关于2026年春节期间社区服务中心办公时间调整的通知');
     await expect(notices.first()).toContainText('恒舟社区-通知');
     await expect(notices.first()).toContainText('2026-01-14 09:00:00');
-    await app.page.screenshot({ path: '/tmp/notice-list.png' });
+    await app.screenshot('notice-list');
 
     await app.top().getByRole('button', { name: /停水通知/ }).click();
     await expect(app.top().getByRole('heading', { name: '内容详情' })).toBeVisible();
     const [detail] = (await app.requests('')).filter((r) => r.path.startsWith('news/notice/detail/'));
-    const card = app.top().locator('.notice-detail');
+    const card = app.top().getByRole('article');
     await expect(card.getByRole('heading', { name: '恒舟小区5幢、6幢停水通知' })).toBeVisible();
     await expect(card).toContainText('恒舟物业');
     await expect(card).toContainText('2026-01-13 16:30:00');
@@ -105,13 +105,13 @@ test.describe('notices', () => {
     await expect(card.getByText('街道公告栏')).not.toHaveAttribute('href', /.*/);
     expect(await app.page.title()).not.toBe('hacked');
     expect(detail.path).toMatch(/^news\/notice\/detail\/\d+$/);
-    await app.page.screenshot({ path: '/tmp/notice-detail.png' });
+    await app.screenshot('notice-detail');
 
     await app.back();
     await notices.last().scrollIntoViewIfNeeded();
     await expect(notices).toHaveCount(12);
     await app.top().getByRole('button', { name: /元旦假期安全提示/ }).click();
-    await expect(app.top().locator('.notice-detail')).toContainText('岚溪街道');
+    await expect(app.top().getByRole('article')).toContainText('岚溪街道');
     await expect(app.top().locator('.article-card-reads')).toHaveText('0');
   });
 });

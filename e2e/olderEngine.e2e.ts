@@ -42,7 +42,7 @@ test.describe('on an engine without the built-ins newer than the supported floor
     await expect(app.page.getByRole('button', { name: '微信登录' })).toBeVisible();
     expect(await stillThere(app)).toEqual([]);
     expect(await app.page.evaluate(() => [typeof Object.hasOwn, typeof [].at, typeof structuredClone])).toEqual(['undefined', 'undefined', 'undefined']);
-    await app.page.screenshot({ path: 'e2e/screenshots/older-engine-sign-in.png' });
+    await app.screenshot('older-engine-sign-in');
     expect(thrown).toEqual([]);
   });
 
@@ -54,7 +54,7 @@ test.describe('on an engine without the built-ins newer than the supported floor
     await app.openAsResident();
     await expect(page.getByRole('button', { name: /^当前网格/ })).toHaveAccessibleName('当前网格 恒舟社区，切换网格');
     await expect(page.locator('.home-news-item')).toHaveCount(5);
-    await page.screenshot({ path: 'e2e/screenshots/older-engine-home.png' });
+    await app.screenshot('older-engine-home');
 
     await page.getByRole('tab', { name: '议事' }).click();
     await expect(page.getByRole('article')).toHaveCount(10);
@@ -87,13 +87,13 @@ test.describe('on an engine without the built-ins newer than the supported floor
     await app.top().getByRole('listitem', { name: '恒舟小区邻里群' }).click();
     await expect(app.top().getByRole('heading', { name: '我的群' })).toBeVisible();
     await expect(app.top().getByRole('article').first()).toBeVisible();
-    await page.screenshot({ path: 'e2e/screenshots/older-engine-topics.png' });
+    await app.screenshot('older-engine-topics');
     await app.back();
 
     await page.getByRole('tab', { name: '我的', exact: true }).click();
     await expect(page.getByRole('region', { name: '个人信息' })).toBeVisible();
     await expect(page.getByRole('tabpanel').getByRole('article').first()).toBeVisible();
-    await page.screenshot({ path: 'e2e/screenshots/older-engine-mine.png' });
+    await app.screenshot('older-engine-mine');
 
     await expect(errorView(app)).toHaveCount(0);
     expect(await stillThere(app)).toEqual([]);

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, stackNames, type App } from './helpers';
+import { test, expect, stackNames, whenAnimated, type App } from './helpers';
 import { openDiscussion } from './helpers/discussion';
 
 // Small solid-colour pictures, as a phone's gallery would hand them over.
@@ -40,7 +40,7 @@ async function pickFromGallery(page: Page, files: ReturnType<typeof png>[]) {
   return fc.isMultiple();
 }
 
-const submitted = async (app: App) => (await app.requests('events/issue/v2/submit')).map((r) => JSON.parse(r.body) as Record<string, unknown>);
+const submitted = async (app: App) => (await app.requests('events/issue/v2/submit')).map((r) => r.json);
 
 test('a resident raises an issue with two photos and the located address, then lands on a fresh discussion tab', async ({ app }) => {
   await openAddIssue(app, HENGZHOU);
@@ -55,14 +55,14 @@ test('a resident raises an issue with two photos and the located address, then l
   const uploads = await app.requests('group/topic/upload');
   expect(uploads).toHaveLength(2);
   expect(uploads.every((u) => u.method === 'POST' && !('authorization' in u.headers))).toBe(true);
-  await app.page.screenshot({ path: 'e2e/screenshots/add-issue-filled.png' });
+  await app.screenshot('add-issue-filled');
 
   await submit(app.page).click();
   const dialog = app.page.getByRole('dialog', { name: '议题待审核' });
   await expect(dialog.getByText('收到议题，我们会尽快审核.')).toBeVisible();
   await expect(dialog.getByText('家园因您而精彩，感谢你的呢参与！')).toBeVisible();
-  await app.page.waitForTimeout(300); // let the dialog fade in
-  await app.page.screenshot({ path: 'e2e/screenshots/add-issue-dialog.png' });
+  await whenAnimated(dialog);
+  await app.screenshot('add-issue-dialog');
   const [sent] = await submitted(app);
   expect(Object.keys(sent)).toEqual(submitKeys);
   expect(sent).toMatchObject({ eventContent: '小区东门的减速带松了，车一过就哐哐响，晚上特别吵。', issueAddress: LOCATED, ...{ issueLongitude: 119.7231, issueLatitude: 30.2365 }, anonymousFlag: '0' });
@@ -88,7 +88,7 @@ test('the close icon of the confirmation also goes back to the discussion tab al
 
 test('"发布" checks the text, then the address, then the uploads, and sends nothing until all pass', async ({ app }) => {
   await openAddIssue(app);
-  await app.page.screenshot({ path: 'e2e/screenshots/add-issue-empty.png' });
+  await app.screenshot('add-issue-empty');
   await submit(app.page).click();
   await expect(app.page.getByText('请输入议题内容')).toBeVisible();
   await content(app.page).fill('恒舟路口的红绿灯时间太短。');
@@ -96,10 +96,10 @@ test('"发布" checks the text, then the address, then the uploads, and sends no
   await expect(app.page.getByText('请输入地址')).toBeVisible();
   await address(app.page).fill('恒舟路与桂花路口');
 
-  await app.standin.fail({ path: 'group/topic/upload', kind: 'delay', ms: 1500, times: 1 });
+  await app.fail.delay('group/topic/upload', 1500, { times: 1 });
   await pickFromGallery(app.page, [BLUE]);
   await expect(app.page.getByRole('img', { name: '图片上传中' })).toBeVisible();
-  await app.page.screenshot({ path: 'e2e/screenshots/add-issue-uploading.png' });
+  await app.screenshot('add-issue-uploading');
   await submit(app.page).click();
   await expect(app.page.getByText('图片正在上传，请稍后~')).toBeVisible();
   expect(await app.requests('events/issue/v2/submit')).toHaveLength(0);
@@ -124,13 +124,13 @@ test('without a position fix the typed address goes with a null position; a blan
 
 test('a refused upload shows the server\'s message and leaves no tile; a failed one says to try again', async ({ app }) => {
   await openAddIssue(app);
-  await app.standin.fail({ path: 'group/topic/upload', kind: 'refuse', msg: '图片不能超过10M', times: 1 });
+  await app.fail.refuse('group/topic/upload', { msg: '图片不能超过10M', times: 1 });
   await pickFromGallery(app.page, [ORANGE]);
   await expect(app.page.getByText('图片不能超过10M')).toBeVisible();
   await expect(app.page.getByRole('img', { name: /图片上传中|已上传的图片/ })).toHaveCount(0);
   await expect(addTile(app.page)).toHaveCount(1);
 
-  await app.standin.fail({ path: 'group/topic/upload', kind: 'http500', times: 1 });
+  await app.fail.http500('group/topic/upload', { times: 1 });
   await pickFromGallery(app.page, [GREEN, BLUE]);
   await expect(app.page.getByText('图片上传失败，请稍后重试~')).toBeVisible();
   await expect(uploaded(app.page)).toHaveCount(1);
@@ -141,7 +141,7 @@ test('three pictures hide the add tile; removing one brings it back with room fo
   await pickFromGallery(app.page, [ORANGE, GREEN, BLUE]);
   await expect(uploaded(app.page)).toHaveCount(3);
   await expect(addTile(app.page)).toHaveCount(0);
-  await app.page.screenshot({ path: 'e2e/screenshots/add-issue-three.png' });
+  await app.screenshot('add-issue-three');
 
   await app.page.getByRole('button', { name: '删除图片' }).nth(1).click();
   await expect(uploaded(app.page)).toHaveCount(2);
@@ -161,7 +161,7 @@ test('"拍照" asks the camera for one picture', async ({ app }) => {
   await openAddIssue(app);
   await addTile(app.page).click();
   await expect(app.page.getByRole('button', { name: '相册' })).toBeVisible();
-  await app.page.screenshot({ path: 'e2e/screenshots/add-issue-sheet.png' });
+  await app.screenshot('add-issue-sheet');
   const chooser = app.page.waitForEvent('filechooser');
   await app.page.getByRole('button', { name: '拍照' }).click();
   const fc = await chooser;
@@ -175,7 +175,7 @@ test('"发布" ignores taps while its submission runs: one tap, one issue', asyn
   await openAddIssue(app);
   await content(app.page).fill('健身路径的灯不亮。');
   await address(app.page).fill('溪畔公园');
-  await app.standin.fail({ path: 'events/issue/v2/submit', kind: 'delay', ms: 1200, times: 1 });
+  await app.fail.delay('events/issue/v2/submit', 1200, { times: 1 });
   await submit(app.page).click();
   await expect(app.page.getByText('提交中···')).toBeVisible();
   await submit(app.page).click();
@@ -189,7 +189,7 @@ test('a refused submission keeps the form for another try', async ({ app }) => {
   await openAddIssue(app);
   await content(app.page).fill('楼下垃圾桶被挪走了。');
   await address(app.page).fill('恒舟小区2幢');
-  await app.standin.fail({ path: 'events/issue/v2/submit', kind: 'refuse', msg: '提交过于频繁，请稍后再试', times: 1 });
+  await app.fail.refuse('events/issue/v2/submit', { msg: '提交过于频繁，请稍后再试', times: 1 });
   await submit(app.page).click();
   await expect(app.page.getByText('提交过于频繁，请稍后再试')).toBeVisible();
   await expect(content(app.page)).toHaveValue('楼下垃圾桶被挪走了。');

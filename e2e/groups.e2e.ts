@@ -1,24 +1,20 @@
-import { test, expect, stackNames, type Standin } from './helpers';
-import type { App } from './helpers';
+import { test, expect, settle, stackNames, type Standin } from './helpers';
+import type { App, SeededResident } from './helpers';
 import { GROUP } from '../standin/fixtures/group';
 
-const PARTY_MEMBER = 'oLanxiPartyUnion0002';
-const NEWCOMER = 'oLanxiNewcomer0003';
 const STAMP = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
 
 /** Opens the groups tab once the home page has signed the resident in and stored their profile. */
-async function openGroupsTab(app: App, unionid?: string) {
-  if (unionid) await app.open({ unionid });
-  else await app.openAsResident();
+async function openGroupsTab(app: App, who?: SeededResident) {
+  await app.signIn(who);
   await expect.poll(() => app.page.evaluate(() => localStorage.getItem('CapacitorStorage.id'))).not.toBeNull();
   await app.page.getByRole('tab', { name: '群聊' }).click();
 }
 
 const row = (app: App, name: string) => app.top().getByRole('listitem', { name });
 const emit = (app: App, name: string) =>
-  app.page.evaluate((n) => (window as unknown as { __app: { bus: { emit(n: string): void } } }).__app.bus.emit(n), name);
+  app.page.evaluate((n) => window.__app.bus.emit(n), name);
 const clearGroups = (standin: Standin) => fetch(standin.url + '/__test/groups/clear', { method: 'POST' });
-const query = (q: string) => Object.fromEntries(new URLSearchParams(q));
 
 /** Opens the neighbours' group from the groups tab. */
 async function openNeighbours(app: App) {
@@ -43,7 +39,7 @@ test.describe('the groups tab', () => {
     await expect(neighbours).toContainText(/\d{4}-\d{2}-\d{2} \d{2}:\d{2}/);
     expect(await app.requests('group/group/listOfMine')).toHaveLength(1);
     expect((await app.requests('group/group/listOfMine'))[0].query).toBe('');
-    await app.page.screenshot({ path: 'e2e/screenshots/groups-mine.png' });
+    await app.screenshot('groups-mine');
   });
 
   test('shows the grid\'s recommended groups, and each inner tab loads anew when shown', async ({ app }) => {
@@ -53,7 +49,7 @@ test.describe('the groups tab', () => {
     await expect(row(app, '恒舟棋牌乐')).toContainText('共5人   2名党员');
     await expect(row(app, '恒舟美食分享').getByRole('img', { name: '禁言' })).toBeVisible();
     await expect(app.top().getByRole('button', { name: '加入' })).toHaveCount(3);
-    await app.page.screenshot({ path: 'e2e/screenshots/groups-recommend.png' });
+    await app.screenshot('groups-recommend');
     // A tap on the row beside its badge opens nothing.
     await row(app, '恒舟棋牌乐').getByText('共5人').click();
     expect(await stackNames(app.page)).toEqual(['/']);
@@ -64,7 +60,7 @@ test.describe('the groups tab', () => {
   });
 
   test('shows the empty states of both lists', async ({ app }) => {
-    await openGroupsTab(app, NEWCOMER);
+    await openGroupsTab(app, 'newcomer');
     await expect(app.top().getByText('您还没有加入社群')).toBeVisible();
     await expect(app.top().getByText('在推荐群内找你感兴趣的社群吧~')).toBeVisible();
     await clearGroups(app.standin);
@@ -74,22 +70,22 @@ test.describe('the groups tab', () => {
   });
 
   test('ends its placeholder rows when the first list request fails, and "重试" loads the list', async ({ app }) => {
-    await app.standin.fail({ path: 'group/group/listOfMine', kind: 'refuse', msg: '服务繁忙，请稍后再试', times: 1 });
+    await app.fail.refuse('group/group/listOfMine', { msg: '服务繁忙，请稍后再试', times: 1 });
     await openGroupsTab(app);
     await expect(app.page.getByText('服务繁忙，请稍后再试')).toBeVisible();
     const panel = app.top().getByRole('tabpanel');
     await expect(panel.getByRole('alert')).toHaveText('加载失败重试');
     await expect(panel.locator('[aria-busy="true"]')).toHaveCount(0);
-    await app.page.screenshot({ path: 'e2e/screenshots/load-failure-groups.png' });
+    await app.screenshot('load-failure-groups');
     await panel.getByRole('button', { name: '重试' }).click();
     await expect(panel.getByRole('listitem').first()).toBeVisible();
   });
 
   test('shows the create-a-group banner to a party member, and its picture opens group creation', async ({ app }) => {
-    await openGroupsTab(app, PARTY_MEMBER);
+    await openGroupsTab(app, 'party');
     await expect(app.top().getByText('加入您喜欢的社群进行交流吧')).toBeVisible();
     await expect(app.top().getByText('或创建自己喜欢的社群，邀请好友')).toBeVisible();
-    await app.page.screenshot({ path: 'e2e/screenshots/groups-party.png' });
+    await app.screenshot('groups-party');
     await app.top().getByText('加入您喜欢的社群进行交流吧').click();
     expect(await stackNames(app.page)).toEqual(['/']);
     await app.top().getByRole('button', { name: '创建社群' }).click();
@@ -122,7 +118,7 @@ test.describe('the groups tab', () => {
         // The title bar spans the screen, its back arrow drawn at its own size.
         expect(await app.top().getByRole('banner').boundingBox()).toMatchObject({ x: 0, width: 390 });
         expect(await app.top().getByRole('button', { name: '返回' }).locator('img').boundingBox()).toMatchObject({ width: 18, height: 18 });
-        await app.page.screenshot({ path: `e2e/screenshots/not-pass-group-${state}.png` });
+        await app.screenshot(`not-pass-group-${state}`);
       } else {
         await expect(app.top().getByText(name, { exact: true })).toBeVisible();
       }
@@ -140,7 +136,7 @@ test.describe('the groups tab', () => {
   });
 
   test('a join badge asks a resident with an incomplete profile to complete it first', async ({ app }) => {
-    await openGroupsTab(app, NEWCOMER);
+    await openGroupsTab(app, 'newcomer');
     await app.page.getByRole('tab', { name: /推荐群/ }).click();
     await row(app, '恒舟棋牌乐').getByRole('button', { name: '加入' }).click();
     const dialog = app.page.getByRole('dialog', { name: '提示' });
@@ -153,11 +149,11 @@ test.describe('the groups tab', () => {
 test.describe('a group\'s topic list', () => {
   test('pages with the first page\'s time stamp until a page comes back empty', async ({ app }) => {
     await openNeighbours(app);
-    const first = query((await app.requests('group/topic/list'))[0].query);
+    const first = (await app.requests('group/topic/list'))[0].params;
     expect(Object.keys(first)).toEqual(['pageIndex', 'pageSize', 'timestamp', 'groupId']);
     expect(first).toMatchObject({ pageIndex: '1', pageSize: '10', groupId: GROUP.neighbours });
     expect(first.timestamp).toMatch(STAMP);
-    await app.page.screenshot({ path: 'e2e/screenshots/topic-list.png' });
+    await app.screenshot('topic-list');
 
     const footer = app.top().getByRole('status').filter({ hasText: /正在加载中|没有更多了/ });
     for (const page of [2, 3, 4]) {
@@ -166,7 +162,7 @@ test.describe('a group\'s topic list', () => {
     }
     await expect(footer).toHaveText('没有更多了~');
     await expect(app.top().getByRole('article')).toHaveCount(24);
-    const pages = (await app.requests('group/topic/list')).map((r) => query(r.query));
+    const pages = (await app.requests('group/topic/list')).map((r) => r.params);
     expect(pages.map((p) => p.pageIndex)).toEqual(['1', '2', '3', '4']);
     expect(new Set(pages.map((p) => p.timestamp))).toEqual(new Set([first.timestamp]));
   });
@@ -187,7 +183,7 @@ test.describe('a group\'s topic list', () => {
     expect(own!.x).toBeGreaterThan(200);
     expect(other!.x).toBeLessThan(100);
     await card('三盏路灯坏了').scrollIntoViewIfNeeded();
-    await app.page.screenshot({ path: 'e2e/screenshots/topic-list-tags.png' });
+    await app.screenshot('topic-list-tags');
   });
 
   test('opens a topic that became an issue on the issue\'s detail and one that became a project on the project\'s', async ({ app }) => {
@@ -211,7 +207,7 @@ test.describe('a group\'s topic list', () => {
     await row(app, '恒舟社区志愿者服务队').click();
     await expect(app.top().getByText('暂无话题，快去发布话题吧~')).toBeVisible();
     await expect(app.top().getByRole('button', { name: '我有话说' })).toBeVisible();
-    await app.page.screenshot({ path: 'e2e/screenshots/topic-list-empty.png' });
+    await app.screenshot('topic-list-empty');
   });
 
   test('hands its argument on to the group information and publishing pages', async ({ app }) => {
@@ -226,35 +222,41 @@ test.describe('a group\'s topic list', () => {
   });
 
   test('a topic published elsewhere brings the list back to page 1 with a new time stamp 5 seconds later, and paging goes on from there', async ({ app }) => {
+    await app.page.clock.install();
     await openNeighbours(app);
     const footer = app.top().getByRole('status').filter({ hasText: /正在加载中|没有更多了/ });
     await footer.scrollIntoViewIfNeeded();
     await expect.poll(async () => (await app.requests('group/topic/list')).length).toBeGreaterThan(1);
     await expect(app.top().getByRole('article')).not.toHaveCount(10);
-    await app.page.waitForTimeout(1100);
+    await app.page.clock.fastForward(1000); // time stamps count whole seconds
     const before = (await app.requests('group/topic/list')).length;
     await emit(app, 'topicPublish');
-    await expect.poll(async () => (await app.requests('group/topic/list')).length, { timeout: 8000 }).toBeGreaterThan(before);
-    const reload = query((await app.requests('group/topic/list'))[before].query);
+    await app.page.clock.runFor(5000);
+    await expect.poll(async () => (await app.requests('group/topic/list')).length).toBeGreaterThan(before);
+    const reload = (await app.requests('group/topic/list'))[before].params;
     expect(reload.pageIndex).toBe('1');
     expect(reload.timestamp).toMatch(STAMP);
-    expect(reload.timestamp).not.toBe(query((await app.requests('group/topic/list'))[0].query).timestamp);
+    expect(reload.timestamp).not.toBe((await app.requests('group/topic/list'))[0].params.timestamp);
     // The next page after the reload carries the reload's time stamp.
     await footer.scrollIntoViewIfNeeded();
     await expect.poll(async () => (await app.requests('group/topic/list')).length).toBeGreaterThan(before + 1);
-    expect(query((await app.requests('group/topic/list'))[before + 1].query)).toMatchObject({ pageIndex: '2', timestamp: reload.timestamp });
+    expect((await app.requests('group/topic/list'))[before + 1].params).toMatchObject({ pageIndex: '2', timestamp: reload.timestamp });
   });
 
   test('reloads 5 seconds after a topic was turned into an issue, and not once it is closed', async ({ app }) => {
+    await app.page.clock.install();
     await openNeighbours(app);
     await emit(app, 'toIssue');
-    await app.page.waitForTimeout(4000);
+    await app.page.clock.runFor(4000);
+    await settle(app.page);
     expect(await app.requests('group/topic/list')).toHaveLength(1);
-    await expect.poll(async () => (await app.requests('group/topic/list')).length, { timeout: 4000 }).toBe(2);
+    await app.page.clock.runFor(1000);
+    await expect.poll(async () => (await app.requests('group/topic/list')).length).toBe(2);
     await emit(app, 'toIssue');
     await app.top().getByRole('button', { name: '返回' }).click();
     await expect.poll(() => stackNames(app.page)).toEqual(['/']);
-    await app.page.waitForTimeout(6000);
+    await app.page.clock.runFor(6000);
+    await settle(app.page);
     expect(await app.requests('group/topic/list')).toHaveLength(2);
   });
 
@@ -273,7 +275,7 @@ test.describe('a group\'s topic list', () => {
     await row(app, '恒舟亲子阅读会').click();
     await expect.poll(() => stackNames(app.page)).toEqual(['/', 'group_notPassGroup']);
     await emit(app, 'quitGroup');
-    await app.page.waitForTimeout(300);
+    await settle(app.page);
     expect(await stackNames(app.page)).toEqual(['/', 'group_notPassGroup']);
   });
 });

@@ -1,23 +1,17 @@
-import { test, expect, pushRoute, stackNames, touch, type App } from './helpers';
-import { DEMO_UNIONID } from '../standin/residents';
+import { test, expect, pushRoute, stackNames, touch, whenAnimated, whenStill, type App, type SeededResident } from './helpers';
 import { SMS_CODE } from '../standin/fixtures/mine';
 
 const NEWCOMER = 'oLanxiNewcomer0003';
-const PARTY_MEMBER = 'oLanxiPartyUnion0002';
-
-const signedIn = (app: App) => app.page.evaluate(() => !!(window as unknown as { __app: { Config: { token: string } } }).__app.Config.token);
 
 /** Opens the app as a resident and goes to the profile-completion page. */
-async function openCompleteInfo(app: App, unionid = NEWCOMER, stored: Record<string, string> = {}) {
-  await app.open({ unionid, ...stored });
-  await expect.poll(() => signedIn(app)).toBe(true);
+async function openCompleteInfo(app: App, who: SeededResident = 'newcomer', stored: Record<string, string> = {}) {
+  await app.signIn(who, stored);
   await pushRoute(app.page, 'complete_info');
   await expect(app.page.getByRole('heading', { name: '完善个人信息' })).toBeVisible();
 }
 
 const residentForm = (app: App) => app.page.getByRole('form', { name: '居民认证' });
 const partyForm = (app: App) => app.page.getByRole('form', { name: '党员认证' });
-const toast = (app: App, text: string) => app.page.locator('.adm-toast-main').getByText(text, { exact: true });
 const stored = (app: App, key: string) => app.page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
 
 async function fillResident(form: ReturnType<typeof residentForm>, mobile = '13700137000') {
@@ -30,8 +24,7 @@ async function fillResident(form: ReturnType<typeof residentForm>, mobile = '137
 }
 
 test('a newcomer stopped by the gate completes the profile with the SMS code, lands on a freshly signed-in home, and the gate is gone', async ({ app }) => {
-  await app.open({ unionid: NEWCOMER });
-  await expect.poll(() => signedIn(app)).toBe(true);
+  await app.signIn('newcomer');
   await app.page.getByRole('tab', { name: '议事' }).click();
   await app.page.getByRole('button', { name: '我有事说' }).click();
   const gate = app.page.getByRole('dialog', { name: '提示' });
@@ -47,10 +40,10 @@ test('a newcomer stopped by the gate completes the profile with the SMS code, la
   await expect.poll(() => app.requests('message/sms/sendCode')).toHaveLength(1);
   await expect(form.getByRole('button', { name: /^\d+秒$/ })).toBeDisabled();
   await form.getByLabel('验证码').fill(SMS_CODE);
-  await app.page.screenshot({ path: '/tmp/completeInfo-resident.png' });
+  await app.screenshot('completeInfo-resident');
   await form.getByRole('button', { name: '提交' }).click();
 
-  await expect(toast(app, '认证成功')).toBeVisible();
+  await expect(app.toast('认证成功')).toBeVisible();
   await expect.poll(() => stackNames(app.page)).toEqual(['/']);
   await expect.poll(() => app.requests('app/user/signIn')).toHaveLength(2);
   await expect.poll(() => stored(app, 'userState')).toBe('1');
@@ -66,19 +59,19 @@ test('the checks run in their order: an empty form asks for the mobile first; th
   await openCompleteInfo(app);
   const form = residentForm(app);
   await form.getByRole('button', { name: '提交' }).click();
-  await expect(toast(app, '手机号不能为空')).toBeVisible();
+  await expect(app.toast('手机号不能为空')).toBeVisible();
   await form.getByLabel('手机号').fill('   ');
   await form.getByRole('button', { name: '获取验证码' }).click();
-  await expect(toast(app, '请填写手机号')).toBeVisible();
+  await expect(app.toast('请填写手机号')).toBeVisible();
   await form.getByLabel('手机号').fill('13700137000');
   await form.getByRole('button', { name: '提交' }).click();
-  await expect(toast(app, '验证码不能为空')).toBeVisible();
+  await expect(app.toast('验证码不能为空')).toBeVisible();
   await form.getByLabel('验证码').fill('1');
   await form.getByRole('button', { name: '提交' }).click();
-  await expect(toast(app, '请输入姓名')).toBeVisible();
+  await expect(app.toast('请输入姓名')).toBeVisible();
   await form.getByLabel('姓名').fill('林小溪');
   await form.getByRole('button', { name: '提交' }).click();
-  await expect(toast(app, '请填写所在小区或者所在道路')).toBeVisible();
+  await expect(app.toast('请填写所在小区或者所在道路')).toBeVisible();
   expect(await app.requests('message/sms/sendCode')).toHaveLength(0);
   expect(await app.requests('app/user/completeResidentInfo')).toHaveLength(0);
 });
@@ -114,12 +107,12 @@ test('the resident body carries its keys in order and the texts untrimmed; one t
   await expect(form.getByRole('button', { name: /^\d+秒$/ })).toBeVisible();
   expect((await app.requests('message/sms/sendCode'))[0].query).toBe('mobile=+13700137000+');
   await form.getByLabel('验证码').fill(SMS_CODE);
-  await app.standin.fail({ path: 'app/user/completeResidentInfo', kind: 'delay', ms: 600, times: 1 });
+  await app.fail.delay('app/user/completeResidentInfo', 600, { times: 1 });
   await form.getByRole('button', { name: '提交' }).dblclick({ force: true });
-  await expect(toast(app, '认证成功')).toBeVisible();
+  await expect(app.toast('认证成功')).toBeVisible();
   const sent = await app.requests('app/user/completeResidentInfo');
   expect(sent).toHaveLength(1);
-  const body = JSON.parse(sent[0].body);
+  const body = sent[0].json;
   expect(Object.keys(body)).toEqual(['partyFlag', 'identityNo', 'mobile', 'smsCode', 'realName', 'road', 'villageName', 'dwellingPlace', 'gridId', 'wxUnionId', 'sex']);
   expect(body).toEqual({
     partyFlag: '0', identityNo: '', mobile: ' 13700137000 ', smsCode: SMS_CODE, realName: '林小溪', road: ' 桐荫路168号 ',
@@ -135,7 +128,7 @@ test('a refused certification keeps what the resident typed', async ({ app }) =>
   await expect(form.getByRole('button', { name: /^\d+秒$/ })).toBeVisible();
   await form.getByLabel('验证码').fill('000000');
   await form.getByRole('button', { name: '提交' }).click();
-  await expect(toast(app, '验证码错误或已过期')).toBeVisible();
+  await expect(app.toast('验证码错误或已过期')).toBeVisible();
   await expect(app.page.getByRole('dialog', { name: '加载中' })).toBeHidden();
   await expect(form.getByLabel('姓名')).toHaveValue('林小溪');
   await expect(form.getByLabel('验证码')).toHaveValue('000000');
@@ -143,11 +136,11 @@ test('a refused certification keeps what the resident typed', async ({ app }) =>
   expect(await stackNames(app.page)).toEqual(['/', 'complete_info']);
   await form.getByLabel('验证码').fill(SMS_CODE);
   await form.getByRole('button', { name: '提交' }).click();
-  await expect(toast(app, '认证成功')).toBeVisible();
+  await expect(app.toast('认证成功')).toBeVisible();
 });
 
 test('a party member opens on "我是党员"; moving to "我是居民" tells them they cannot certify as a resident', async ({ app }) => {
-  await openCompleteInfo(app, PARTY_MEMBER, { partyFlag: '1' });
+  await openCompleteInfo(app, 'party', { partyFlag: '1' });
   const residentTab = app.page.getByRole('tab', { name: '我是居民' });
   const partyTab = app.page.getByRole('tab', { name: '我是党员' });
   await expect(partyTab).toHaveAttribute('aria-selected', 'true');
@@ -155,17 +148,17 @@ test('a party member opens on "我是党员"; moving to "我是居民" tells the
   // The selected label is bold, at the size of the other.
   await expect(partyTab).toHaveCSS('font-weight', '700');
   for (const tab of [partyTab, residentTab]) await expect(tab).toHaveCSS('font-size', '16px');
-  await app.page.screenshot({ path: 'e2e/screenshots/complete-info-tabs.png' });
+  await app.screenshot('complete-info-tabs');
   await residentTab.click();
   await expect(residentTab).toHaveAttribute('aria-selected', 'true');
-  await expect(toast(app, '您已是党员，不可认证居民')).toBeVisible();
+  await expect(app.toast('您已是党员，不可认证居民')).toBeVisible();
   await expect(residentForm(app).getByLabel('姓名')).toHaveValue('周建国');
   await residentForm(app).getByLabel('姓名').fill('周建国同志');
   await partyTab.click();
   await expect(partyTab).toHaveAttribute('aria-selected', 'true');
   await residentTab.click();
   await expect(residentForm(app).getByLabel('姓名')).toHaveValue('周建国同志');
-  await expect(toast(app, '您已是党员，不可认证居民')).toBeVisible();
+  await expect(app.toast('您已是党员，不可认证居民')).toBeVisible();
 });
 
 test('the party form takes an identity number ending in "X"; a reply with resultCode "1" shows its message and "知道了" goes home', async ({ app }) => {
@@ -173,7 +166,7 @@ test('the party form takes an identity number ending in "X"; a reply with result
   await app.page.getByRole('tab', { name: '我是党员' }).click();
   const form = partyForm(app);
   await form.getByRole('button', { name: '提交' }).click();
-  await expect(toast(app, '请填写身份证号码')).toBeVisible();
+  await expect(app.toast('请填写身份证号码')).toBeVisible();
   await form.getByLabel('身份证号').fill('33010219991212002X');
   await fillResident(form);
   await form.getByRole('button', { name: '获取验证码' }).click();
@@ -183,12 +176,12 @@ test('the party form takes an identity number ending in "X"; a reply with result
 
   const hint = app.page.getByRole('dialog', { name: '提示' });
   await expect(hint).toContainText('未在党员名册中找到您的信息');
-  await app.page.waitForTimeout(400);
-  await app.page.screenshot({ path: '/tmp/completeInfo-hint.png' });
-  const body = JSON.parse((await app.requests('app/user/completePartyInfo'))[0].body);
+  await whenAnimated(hint);
+  await app.screenshot('completeInfo-hint');
+  const body = (await app.requests('app/user/completePartyInfo'))[0].json;
   expect(Object.keys(body)).toEqual(['partyFlag', 'mobile', 'smsCode', 'realName', 'road', 'villageName', 'dwellingPlace', 'gridId', 'sex', 'identityNo', 'wxUnionId']);
   expect(body).toMatchObject({ partyFlag: '1', identityNo: '33010219991212002X', wxUnionId: NEWCOMER });
-  await expect(toast(app, '认证成功')).toHaveCount(0);
+  await expect(app.toast('认证成功')).toHaveCount(0);
   await hint.getByRole('button', { name: '知道了' }).click();
   await expect.poll(() => stackNames(app.page)).toEqual(['/']);
   await expect.poll(() => stored(app, 'userState')).toBe('1');
@@ -212,11 +205,10 @@ test('the hint dialog closed by back leaves the filled form', async ({ app }) =>
 });
 
 test('a refused opening load ends the loading views with the failure view, and back still closes the page', async ({ app }) => {
-  await app.open({ unionid: NEWCOMER });
-  await expect.poll(() => signedIn(app)).toBe(true);
-  await app.standin.fail({ path: 'app-user/user/prepareComplete', kind: 'refuse', msg: '系统繁忙' });
+  await app.signIn('newcomer');
+  await app.fail.refuse('app-user/user/prepareComplete', { msg: '系统繁忙' });
   await pushRoute(app.page, 'complete_info');
-  await expect(toast(app, '系统繁忙')).toBeVisible();
+  await expect(app.toast('系统繁忙')).toBeVisible();
   await expect(app.top().getByRole('alert')).toHaveText('加载失败重试');
   await expect(app.top().getByRole('status', { name: '加载中' })).toHaveCount(0);
   await expect(app.page.getByRole('form')).toHaveCount(0);
@@ -225,18 +217,18 @@ test('a refused opening load ends the loading views with the failure view, and b
 });
 
 test('swiping the view moves between the tabs; each settled move to "我是居民" tells a party member once', async ({ app }) => {
-  await openCompleteInfo(app, PARTY_MEMBER, { partyFlag: '1' });
+  await openCompleteInfo(app, 'party', { partyFlag: '1' });
   await expect(partyForm(app).getByLabel('姓名')).toHaveValue('周建国');
   const residentTab = app.page.getByRole('tab', { name: '我是居民' });
   await touch.drag(app.page, { x: 60, y: 500 }, { x: 360, y: 505 }, { steps: 10 });
   await expect(residentTab).toHaveAttribute('aria-selected', 'true');
-  await expect(toast(app, '您已是党员，不可认证居民')).toHaveCount(1);
+  await expect(app.toast('您已是党员，不可认证居民')).toHaveCount(1);
   await touch.drag(app.page, { x: 360, y: 500 }, { x: 60, y: 505 }, { steps: 10 });
   await expect(app.page.getByRole('tab', { name: '我是党员' })).toHaveAttribute('aria-selected', 'true');
 });
 
 test('a resident with two grids picks the other one; the grid row shows it and the body carries its id', async ({ app }) => {
-  await openCompleteInfo(app, DEMO_UNIONID);
+  await openCompleteInfo(app, 'demo');
   const form = residentForm(app);
   await expect(form.getByLabel('所在网格')).toHaveText('岚溪街道-恒舟社区-一网格');
   await form.getByRole('button', { name: '切换网格' }).click();
@@ -244,11 +236,7 @@ test('a resident with two grids picks the other one; the grid row shows it and t
   await expect(sheet.getByText('请选择网格')).toBeVisible();
   const column = sheet.locator('.adm-picker-view-column');
   // The sheet takes no touches while it slides up: wait until it stands still.
-  await expect.poll(async () => {
-    const before = (await column.boundingBox())?.y;
-    await app.page.waitForTimeout(100);
-    return before !== undefined && before === (await column.boundingBox())?.y;
-  }).toBe(true);
+  await whenStill(column);
   const wheel = (await column.boundingBox())!;
   const mid = { x: wheel.x + wheel.width / 2, y: wheel.y + wheel.height / 2 };
   const row = (await sheet.locator('.adm-picker-view-column-item').first().boundingBox())!.height;
@@ -256,8 +244,8 @@ test('a resident with two grids picks the other one; the grid row shows it and t
   // Held still before lifting, so the wheel settles where the finger left it, without a fling.
   await app.page.waitForTimeout(250);
   await touch.lift(app.page);
-  await app.page.waitForTimeout(600);
-  await app.page.screenshot({ path: '/tmp/completeInfo-picker.png' });
+  await whenStill(sheet.locator('.adm-picker-view-column-item').first());
+  await app.screenshot('completeInfo-picker');
   await sheet.getByRole('button', { name: '确定' }).click();
   await expect(form.getByLabel('所在网格')).toHaveText('岚溪街道-恒舟社区-二网格');
   // The party tab keeps its own grid.
@@ -267,6 +255,6 @@ test('a resident with two grids picks the other one; the grid row shows it and t
   await expect(form.getByRole('button', { name: /^\d+秒$/ })).toBeVisible();
   await form.getByLabel('验证码').fill(SMS_CODE);
   await form.getByRole('button', { name: '提交' }).click();
-  await expect(toast(app, '认证成功')).toBeVisible();
-  expect(JSON.parse((await app.requests('app/user/completeResidentInfo'))[0].body).gridId).toBe('1169158285790900227');
+  await expect(app.toast('认证成功')).toBeVisible();
+  expect((await app.requests('app/user/completeResidentInfo'))[0].json.gridId).toBe('1169158285790900227');
 });

@@ -1,12 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, stackNames } from './helpers';
+import { test, expect, settle, stackNames } from './helpers';
 import { openCard, openDiscussion } from './helpers/discussion';
 
 const PARKING = '地面停车位重新划线'; // the demo resident's closed, unrated project
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
-const keys = (query: string) => [...new URLSearchParams(query).keys()];
-const params = (query: string) => Object.fromEntries(new URLSearchParams(query));
 const footer = (scope: Locator) => scope.getByText(/^(正在加载中\.\.\.|没有更多了~)$/);
 
 test.describe('searching', () => {
@@ -22,7 +20,7 @@ test.describe('searching', () => {
     await expect(field).toHaveValue('一二三四五六七八九十一二三四五');
     await field.fill('路灯');
     await field.press('Enter');
-    await app.page.waitForTimeout(300);
+    await settle(app.page);
     expect(await app.requests('events/issue/list')).toHaveLength(before);
 
     await search.getByRole('button', { name: '搜索' }).click();
@@ -31,16 +29,16 @@ test.describe('searching', () => {
     for (const text of await cards.allTextContents()) expect(text).toContain('路灯');
     const sent = (await app.requests('events/issue/list')).slice(before);
     expect(sent).toHaveLength(1);
-    expect(keys(sent[0].query)).toEqual(['pageIndex', 'pageSize', 'timestamp', 'searchContent', 'orderType', 'firstCategoryCode', 'issueId']);
-    expect(params(sent[0].query)).toMatchObject({ pageIndex: '1', pageSize: '10', searchContent: '路灯', orderType: '0', firstCategoryCode: '', issueId: '' });
+    expect(sent[0].paramKeys).toEqual(['pageIndex', 'pageSize', 'timestamp', 'searchContent', 'orderType', 'firstCategoryCode', 'issueId']);
+    expect(sent[0].params).toMatchObject({ pageIndex: '1', pageSize: '10', searchContent: '路灯', orderType: '0', firstCategoryCode: '', issueId: '' });
     await expect(cards.first()).toHaveCSS('margin-top', '10px');
-    await app.page.screenshot({ path: 'e2e/screenshots/search-issues.png' });
+    await app.screenshot('search-issues');
 
     await field.fill('没有这种事');
     await search.getByRole('button', { name: '搜索' }).click();
     await expect(search.getByText('暂无搜索结果')).toBeVisible();
     await expect(cards).toHaveCount(0);
-    await app.page.screenshot({ path: 'e2e/screenshots/search-empty.png' });
+    await app.screenshot('search-empty');
   });
 
   test('projects: an empty text lists every project; the next page carries the new text and the first page\'s time stamp', async ({ app }) => {
@@ -57,9 +55,9 @@ test.describe('searching', () => {
     await expect(search.getByRole('article')).toHaveCount(10);
 
     const [first, next] = (await app.requests('events/item/list')).slice(-2);
-    expect(keys(first.query)).toEqual(['pageIndex', 'pageSize', 'timestamp', 'searchContent', 'firstCategoryCode', 'itemId']);
-    expect(params(first.query)).toMatchObject({ pageIndex: '1', searchContent: '' });
-    expect(params(next.query)).toMatchObject({ pageIndex: '2', searchContent: '健身', timestamp: params(first.query).timestamp });
+    expect(first.paramKeys).toEqual(['pageIndex', 'pageSize', 'timestamp', 'searchContent', 'firstCategoryCode', 'itemId']);
+    expect(first.params).toMatchObject({ pageIndex: '1', searchContent: '' });
+    expect(next.params).toMatchObject({ pageIndex: '2', searchContent: '健身', timestamp: first.params.timestamp });
   });
 });
 
@@ -74,9 +72,9 @@ test.describe('the category list', () => {
     await expect(list.getByRole('heading', { name: '议题列表' })).toBeVisible();
     await expect(list.getByRole('article')).toHaveCount(6);
     for (const text of await list.getByRole('article').allTextContents()) expect(text).toMatch(/噪音扰民|为老服务|文体活动|市场秩序/);
-    const [sent] = await app.requests('events/issue/list').then((r) => r.filter((x) => params(x.query).firstCategoryCode !== ''));
-    expect(params(sent.query)).toMatchObject({ pageIndex: '1', firstCategoryCode: '60', orderType: '0', searchContent: '' });
-    await app.page.screenshot({ path: 'e2e/screenshots/category-issues.png' });
+    const [sent] = await app.requests('events/issue/list').then((r) => r.filter((x) => x.params.firstCategoryCode !== ''));
+    expect(sent.params).toMatchObject({ pageIndex: '1', firstCategoryCode: '60', orderType: '0', searchContent: '' });
+    await app.screenshot('category-issues');
   });
 
   test('a project\'s strip lists projects, asking without "itemId"', async ({ app }) => {
@@ -86,8 +84,8 @@ test.describe('the category list', () => {
     const list = route(app.page, 'category_list');
     await expect(list.getByRole('heading', { name: '项目列表' })).toBeVisible();
     await expect(list.getByRole('article')).toHaveCount(5);
-    const sent = (await app.requests('events/item/list')).filter((x) => params(x.query).firstCategoryCode === '20');
-    expect(sent.map((x) => keys(x.query))).toEqual([['pageIndex', 'pageSize', 'timestamp', 'searchContent', 'firstCategoryCode']]);
+    const sent = (await app.requests('events/item/list')).filter((x) => x.params.firstCategoryCode === '20');
+    expect(sent.map((x) => x.paramKeys)).toEqual([['pageIndex', 'pageSize', 'timestamp', 'searchContent', 'firstCategoryCode']]);
   });
 });
 
@@ -101,19 +99,19 @@ test('a resident rates their closed project once, lands on the discussion tab, a
 
   await page.getByRole('button', { name: '非常满意' }).click();
   await page.getByRole('textbox', { name: '评价内容' }).fill('划线清楚，还多了访客车位');
-  await app.page.screenshot({ path: 'e2e/screenshots/evaluation-page.png' });
-  await app.standin.fail({ path: 'events/item/evaluation', kind: 'delay', ms: 600, times: 1 });
+  await app.screenshot('evaluation-page');
+  await app.fail.delay('events/item/evaluation', 600, { times: 1 });
   await page.getByRole('button', { name: '发表评价' }).click();
   await page.getByRole('button', { name: '发表评价' }).click({ force: true });
 
   const card = app.page.getByRole('dialog', { name: '满意度评价' });
   await expect(card).toContainText('非常满意');
   await expect(card).toContainText('感谢您的反馈！');
-  await app.page.screenshot({ path: 'e2e/screenshots/evaluation-done.png' });
+  await app.screenshot('evaluation-done');
   const sent = await app.requests('events/item/evaluation');
   expect(sent).toHaveLength(1);
   const itemId = (await app.standin.log()).find((r) => r.path.startsWith('events/item/detail/'))!.path.split('/').pop();
-  expect(Object.entries(JSON.parse(sent[0].body))).toEqual([['itemId', itemId], ['evaluationScore', '2'], ['evaluationContent', '划线清楚，还多了访客车位']]);
+  expect(Object.entries(sent[0].json)).toEqual([['itemId', itemId], ['evaluationScore', '2'], ['evaluationContent', '划线清楚，还多了访客车位']]);
 
   await card.getByRole('button', { name: '返回党群议事' }).click();
   await expect(app.page.getByRole('tab', { name: '议事' })).toHaveAttribute('aria-selected', 'true');
@@ -126,5 +124,5 @@ test('a resident rates their closed project once, lands on the discussion tab, a
   await expect(timeline.first()).toContainText('评价内容：划线清楚，还多了访客车位');
   await expect(detail.getByRole('button', { name: '满意度评价' })).toHaveCount(0);
   await timeline.first().scrollIntoViewIfNeeded();
-  await app.page.screenshot({ path: 'e2e/screenshots/evaluation-in-detail.png' });
+  await app.screenshot('evaluation-in-detail');
 });

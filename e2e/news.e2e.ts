@@ -1,13 +1,11 @@
-import { test, expect, stackNames, touch, type App } from './helpers';
+import { test, expect, settle, stackNames, touch, type App, type SeededResident } from './helpers';
 
-const NEWCOMER = 'oLanxiNewcomer0003'; // signed up, profile not complete (userState "0")
 const FIRE_SAFETY = '冬季防火安全提示：电动自行车请勿楼道充电'; // its body was pasted with a script and a handler
 const GREENWAY = '岚溪绿道全线贯通，沿溪十二公里慢行步道本周六开放';
 
 const newsPage = (app: App) => app.page.locator('[data-route="news"]');
 const detailPage = (app: App) => app.page.locator('[data-route="news_detail"]');
-const rows = (app: App) => newsPage(app).getByRole('tabpanel').locator('.home-news-item');
-const toast = (app: App, text: string) => app.page.locator('.adm-toast-main').getByText(text, { exact: true });
+const rows = (app: App) => newsPage(app).getByRole('tabpanel').getByRole('button');
 const support = (app: App) => detailPage(app).getByRole('button', { name: /^支持 \d+$/ });
 const opposition = (app: App) => detailPage(app).getByRole('button', { name: /^不支持 \d+$/ });
 const countOf = async (button: ReturnType<typeof support>) => Number((await button.textContent())!.replace(/\D/g, ''));
@@ -18,18 +16,17 @@ const listQueries = async (app: App) =>
   (await app.requests('news/news/list')).filter((r) => r.at >= openedAt).map((r) => new URLSearchParams(r.query));
 let openedAt = 0;
 
-async function openNews(app: App, unionid?: string) {
-  if (unionid) await app.open({ unionid });
-  else await app.openAsResident();
-  await expect(app.page.locator('.home-news-item')).toHaveCount(5);
+async function openNews(app: App, who?: SeededResident) {
+  await app.signIn(who);
+  await expect(app.page.getByRole('region', { name: '新闻' }).getByRole('button')).toHaveCount(5);
   openedAt = Date.now();
   await app.page.getByRole('button', { name: '新闻资讯' }).click();
   await expect(newsPage(app).getByRole('heading', { name: '新闻资讯' })).toBeVisible();
 }
 
 /** Opens an article from the news page's "全部" tab. */
-async function openArticle(app: App, title: string, unionid?: string) {
-  await openNews(app, unionid);
+async function openArticle(app: App, title: string, who?: SeededResident) {
+  await openNews(app, who);
   await rows(app).filter({ hasText: title }).click();
   await expect(detailPage(app).getByRole('heading', { name: title })).toBeVisible();
 }
@@ -44,7 +41,7 @@ test('the news page: "全部" first, each tab asks for its own category, a swipe
   expect([...all.keys()]).toEqual(['pageIndex', 'pageSize', 'timestamp', 'categoryId']);
   expect(Object.fromEntries(all)).toMatchObject({ pageIndex: '1', pageSize: '10', categoryId: '' });
   expect(all.get('timestamp')).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
-  await app.page.screenshot({ path: '/tmp/news-all.png' });
+  await app.screenshot('news-all');
 
   await newsPage(app).getByRole('tab', { name: '政策解读' }).click();
   await expect(newsPage(app).getByRole('tab', { name: '政策解读' })).toHaveAttribute('aria-selected', 'true');
@@ -56,7 +53,7 @@ test('the news page: "全部" first, each tab asks for its own category, a swipe
   await expect(newsPage(app).getByRole('tab', { name: '党建活动' })).toHaveAttribute('aria-selected', 'true');
   await expect(rows(app)).toHaveCount(1);
   await expect.poll(async () => (await listQueries(app)).map((q) => q.get('categoryId'))).toEqual(['', '1302', '1303']);
-  await app.page.screenshot({ path: '/tmp/news-party.png' });
+  await app.screenshot('news-party');
 
   await rows(app).first().click();
   await expect.poll(() => stackNames(app.page)).toEqual(['/', 'news', 'news_detail']);
@@ -79,13 +76,13 @@ test('an article shows its body with its pictures; the pasted script and handler
   expect(sentPaths(app).filter((p) => /^news\/news\/(detail|browse)/.test(p))).toEqual(['news/news/detail/2026010306', 'news/news/browse']);
   expect((await app.requests('news/news/browse')).map((r) => r.body)).toEqual(['{"newsId":"2026010306"}']);
   await card.getByRole('button', { name: /^支持/ }).scrollIntoViewIfNeeded();
-  await app.page.screenshot({ path: '/tmp/news-detail.png' });
+  await app.screenshot('news-detail');
 });
 
 test('support shows at once and one tap is one write; switching sides and taking back post what the server expects', async ({ app }) => {
   await openArticle(app, GREENWAY);
   await expect(support(app)).toHaveText('支持 86');
-  await app.standin.fail({ path: 'news/news/newsSupport', kind: 'delay', ms: 1500, times: 1 });
+  await app.fail.delay('news/news/newsSupport', 1500, { times: 1 });
   await support(app).click();
   await expect(support(app)).toHaveText('支持 87');
   await expect(support(app)).toHaveAttribute('aria-pressed', 'true');
@@ -93,10 +90,11 @@ test('support shows at once and one tap is one write; switching sides and taking
   await opposition(app).click();
   await expect(support(app)).toHaveText('支持 87');
   await expect.poll(() => app.requests('news/news/newsSupport')).toHaveLength(1);
-  await app.page.waitForTimeout(1700);
+  await expect.poll(() => app.replies('news/news/newsSupport'), { timeout: 3000 }).toBe(1);
+  await settle(app.page);
   expect((await app.requests('news/news/newsSupport')).map((r) => r.body)).toEqual(['{"attitude":"0","newsId":"2026011201"}']);
   expect(await app.requests('news/news/newsOpposition')).toHaveLength(0);
-  await app.page.screenshot({ path: '/tmp/news-supported.png' });
+  await app.screenshot('news-supported');
 
   await opposition(app).click();
   await expect(opposition(app)).toHaveText('不支持 3');
@@ -125,9 +123,9 @@ test('support shows at once and one tap is one write; switching sides and taking
 test('a refused support is taken back with its count, and the server\'s words are shown', async ({ app }) => {
   await openArticle(app, GREENWAY);
   await expect(support(app)).toHaveText('支持 86');
-  await app.standin.fail({ path: 'news/news/newsSupport', kind: 'refuse', msg: '操作过于频繁，请稍后再试', times: 1 });
+  await app.fail.refuse('news/news/newsSupport', { msg: '操作过于频繁，请稍后再试', times: 1 });
   await support(app).click();
-  await expect(toast(app, '操作过于频繁，请稍后再试')).toBeVisible();
+  await expect(app.toast('操作过于频繁，请稍后再试')).toBeVisible();
   await expect(support(app)).toHaveText('支持 86');
   await expect(support(app)).toHaveAttribute('aria-pressed', 'false');
   await support(app).click();
@@ -135,13 +133,25 @@ test('a refused support is taken back with its count, and the server\'s words ar
   await expect.poll(() => app.requests('news/news/newsSupport')).toHaveLength(2);
 });
 
+test('a support the server never answers is taken back when the app gives up, and says the network failed', async ({ app }) => {
+  await app.page.clock.install();
+  await openArticle(app, GREENWAY);
+  await expect(support(app)).toHaveText('支持 86');
+  await app.fail.hang('news/news/newsSupport', { times: 1 });
+  await support(app).click();
+  await expect(support(app)).toHaveText('支持 87');
+  await app.page.clock.runFor(50_000);
+  await expect(support(app)).toHaveText('支持 86');
+  await expect(app.toast('网络异常，请稍后重试')).toBeVisible();
+});
+
 test('with the profile incomplete a tap asks for it first and changes nothing; back from the profile page shows the ask again', async ({ app }) => {
-  await openArticle(app, GREENWAY, NEWCOMER);
+  await openArticle(app, GREENWAY, 'newcomer'); // signed up, profile not complete (userState "0")
   const before = await countOf(support(app));
   await support(app).click();
   const gate = app.page.getByRole('dialog', { name: '提示' });
   await expect(gate).toContainText('请完善用户信息');
-  await app.page.screenshot({ path: '/tmp/news-gate.png' });
+  await app.screenshot('news-gate');
   await gate.getByRole('button', { name: '立即完善' }).click();
   await expect(app.page.getByRole('heading', { name: '完善个人信息' })).toBeVisible();
   await app.back();

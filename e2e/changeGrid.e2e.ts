@@ -6,7 +6,7 @@ import { DiscussionStore } from '../standin/fixtures/discussion';
 const page = (app: App, route: string) => app.page.locator(`[data-route="${route}"]`);
 const gridBar = (app: App) => app.page.getByRole('button', { name: /^当前网格/ });
 const stored = (app: App, key: string) => app.page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
-const token = (app: App) => app.page.evaluate(() => (window as unknown as { __app: { Config: { token: string } } }).__app.Config.token);
+const token = (app: App) => app.page.evaluate(() => window.__app.Config.token);
 const newsTokens = async (app: App) => (await app.requests('news/news/list')).map((r) => r.headers.authorization);
 
 /**
@@ -27,11 +27,11 @@ test.describe('切换网格', () => {
     await openChangeGrid(app);
     const rows = page(app, 'change_grid').getByRole('listitem');
     await expect(rows).toHaveText([`${grids[0].name}进入`, `${grids[1].name}进入`]);
-    await app.page.screenshot({ path: '/tmp/change-grid.png' });
+    await app.screenshot('change-grid');
     const [oldToken] = await newsTokens(app);
 
     // A slow switch: the second tap is ignored.
-    await app.standin.fail({ path: 'app-user/user/switchGrid/*', kind: 'delay', ms: 800, times: 1 });
+    await app.fail.delay('app-user/user/switchGrid/*', 800, { times: 1 });
     const enter = page(app, 'change_grid').getByRole('button', { name: `进入 ${grids[0].name}` });
     await enter.click();
     await enter.click();
@@ -52,7 +52,7 @@ test.describe('切换网格', () => {
   test('a refused switch shows the server\'s words and changes nothing', async ({ app }) => {
     await openChangeGrid(app);
     const before = await token(app);
-    await app.standin.fail({ path: 'app-user/user/switchGrid/*', kind: 'refuse', msg: '您不在该网格中，无法切换' });
+    await app.fail.refuse('app-user/user/switchGrid/*', { msg: '您不在该网格中，无法切换' });
     await page(app, 'change_grid').getByRole('button', { name: `进入 ${grids[1].name}` }).click();
     await expect(app.page.getByText('您不在该网格中，无法切换')).toBeVisible();
     await expect.poll(() => app.consoleLines.some((l) => l.startsWith('切换网格失败'))).toBe(true);
@@ -68,7 +68,7 @@ test.describe('事件详情', () => {
   test('an issue that left discussion shows who raised it, its text and pictures, and its state under "处理进度"', async ({ app }) => {
     const closed = new DiscussionStore().issuesBy('1290001').find((i) => i.state === 'closed')!;
     await app.openAsResident();
-    await app.page.waitForFunction(() => (window as unknown as { __app: { Config: { token: string } } }).__app.Config.token !== '');
+    await app.page.waitForFunction(() => window.__app.Config.token !== '');
     await pushRoute(app.page, 'event_detail', { eventId: closed.eventId, stateName: '已关闭' });
     const detail = page(app, 'event_detail');
     await expect(detail.getByText(closed.content)).toBeVisible();
@@ -81,6 +81,6 @@ test.describe('事件详情', () => {
     await expect.poll(() => pictures.evaluateAll((imgs) => imgs.every((i) => (i as HTMLImageElement).naturalWidth > 0))).toBe(true);
     const [request] = await app.requests(`events/issue/eventDetail/${closed.eventId}`);
     expect(request.query).toBe('');
-    await app.page.screenshot({ path: '/tmp/event-detail.png', fullPage: true });
+    await app.screenshot('event-detail', { fullPage: true });
   });
 });
