@@ -252,3 +252,15 @@ test('an issue whose detail did not come is one failure view, without its progre
   await expect(app.top().getByRole('article')).toHaveCount(10);
   await expect(failure).toHaveCount(0);
 });
+
+test('an applicant count that did not come shows no number rather than 0', async ({ app }) => {
+  await openGroupsTab(app, 'party');
+  await app.page.getByRole('tab', { name: '群聊' }).click();
+  await app.top().getByRole('listitem', { name: NEIGHBOURS }).click();
+  await app.fail.http500('group/group/listOfMember');
+  await button(app, '群信息').click();
+  await expect(app.top().getByText('已转议题')).toBeVisible();
+  await expect.poll(() => app.replies('group/group/listOfMember')).toBe(1);
+  await expect(app.top().getByRole('button', { name: '入群审核' })).toBeVisible();
+  await expect(app.top().getByLabel('待审核人数')).toHaveCount(0);
+});
