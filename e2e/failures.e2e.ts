@@ -6,9 +6,10 @@ import { SMS_CODE } from '../standin/fixtures/mine';
 /**
  * The main request of each area failing each way a bad line fails: every load ends its loading look
  * and shows the failure view with the reason and "重试"; every write says so and keeps what was typed.
- * Cells held elsewhere: discussion list HTTP 500 and messages (loadFailures, discussion), issue list
- * cut off (discussion: the project list), news detail cut off and topic list time-out (loadFailures),
- * add-issue HTTP 500 (addIssue), comment time-out (discussionDetail).
+ * Cells held by other files: a discussion list answered HTTP 500 (loadFailures, discussion) or cut off
+ * (discussion: the project list), a news article cut off and a topic list that gets no answer
+ * (loadFailures), raising an issue answered HTTP 500 (addIssue), a comment that gets no answer
+ * (discussionDetail).
  */
 
 type Kind = 'http500' | 'hang' | 'malformed';
