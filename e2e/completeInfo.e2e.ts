@@ -204,12 +204,13 @@ test('the hint dialog closed by back leaves the filled form', async ({ app }) =>
   await expect(form.getByLabel('身份证号')).toHaveValue('330102199912120011');
 });
 
-test('a failed opening load keeps the loading views and back still closes the page', async ({ app }) => {
+test('a refused opening load ends the loading views with the failure view, and back still closes the page', async ({ app }) => {
   await app.signIn('newcomer');
   await app.fail.refuse('app-user/user/prepareComplete', { msg: '系统繁忙' });
   await pushRoute(app.page, 'complete_info');
   await expect(app.toast('系统繁忙')).toBeVisible();
-  await expect(app.top().getByRole('tabpanel').getByRole('status', { name: '加载中' })).toHaveCount(2);
+  await expect(app.top().getByRole('alert')).toHaveText('加载失败重试');
+  await expect(app.top().getByRole('status', { name: '加载中' })).toHaveCount(0);
   await expect(app.page.getByRole('form')).toHaveCount(0);
   await app.page.getByRole('button', { name: '返回' }).click();
   await expect.poll(() => stackNames(app.page)).toEqual(['/']);

@@ -2,13 +2,11 @@ import { ApiInterface } from '@/apis/associtionApi';
 import { GroupDetail } from '@/bean/group/group_detail';
 import { BaseModel } from '@/model/BaseModel';
 import { LogUtil } from '@/utils/log_util';
-import { toastIfUnreadable } from '@/utils/toastIfUnreadable';
 
 /**
- * One group's detail, loaded once per page. `loading` stays true until a reply brings a detail; a
- * failed request or one without a detail keeps it so (the server client has shown a refusal, a
- * detail of the wrong shape is ours to tell). The pages write `groupAvatar` and
- * `groupIntroduction` of the held detail after a change.
+ * One group's detail, loaded once per page. A failed request or one without a detail is the
+ * `failure`, whose retry asks again. The pages write `groupAvatar` and `groupIntroduction` of the
+ * held detail after a change.
  */
 export class GroupDetailModel extends BaseModel {
   detail?: GroupDetail;
@@ -24,8 +22,8 @@ export class GroupDetailModel extends BaseModel {
       this.loading(false);
     } catch (e) {
       if (this.isDisposed) return;
-      toastIfUnreadable(e);
       console.warn('group detail failed', e);
+      this.failed(e, () => this.getGroupDetail(id));
     }
   }
 }

@@ -1,7 +1,6 @@
 import { DecodeError } from '@/bean/json';
 import { BaseModel } from '@/model/BaseModel';
 import type { GroupListItem } from './groupPageArguments';
-import type { LoadFailed } from '@/utils/loadFailure';
 import { LogUtil } from '@/utils/log_util';
 import type { Json, JsonMap } from '@/utils/request';
 import { toastIfUnreadable } from '@/utils/toastIfUnreadable';
@@ -23,7 +22,6 @@ export function readGroupList(data: Json | undefined): GroupListItem[] | undefin
  */
 export class GroupListModel extends BaseModel {
   list?: GroupListItem[];
-  failure?: LoadFailed;
   private generation = 0;
 
   constructor(private readonly request: () => Promise<JsonMap>) {
@@ -32,7 +30,6 @@ export class GroupListModel extends BaseModel {
 
   async load(): Promise<void> {
     const generation = ++this.generation;
-    this.failure = undefined;
     this.loading(true);
     try {
       const reply = await this.request();

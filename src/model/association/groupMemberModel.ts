@@ -1,7 +1,6 @@
 import { ApiInterface } from '@/apis/associtionApi';
 import { GroupMemberEntity } from '@/bean/group/group_member_entity';
 import { BaseModel } from '@/model/BaseModel';
-import { toastIfUnreadable } from '@/utils/toastIfUnreadable';
 
 /** A membership's state: how the member list is asked for and what a review sets. */
 export const MemberState = {
@@ -13,7 +12,8 @@ export const MemberState = {
 
 /**
  * A group's members (state 10) or applicants (state 0). `loading` is true while a list is on its
- * way and stays so after a failure. Of overlapping loads only the newest applies. Pages change the
+ * way; a failed load drops the list (it may name members already reviewed) and is the `failure`,
+ * whose retry asks again. Of overlapping loads only the newest applies. Pages change the
  * entity's list in place and then call `notifyListeners`.
  */
 export class GroupMemberModel extends BaseModel {
@@ -30,8 +30,9 @@ export class GroupMemberModel extends BaseModel {
       this.loading(false);
     } catch (e) {
       if (this.isDisposed || generation !== this.generation) return;
-      toastIfUnreadable(e);
       console.warn('member list failed', e);
+      this.entity = undefined;
+      this.failed(e, () => this.getListOfMember(query));
     }
   }
 }

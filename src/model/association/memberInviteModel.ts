@@ -1,14 +1,14 @@
 import { ApiInterface } from '@/apis/associtionApi';
 import { MemberInviteEntity } from '@/bean/group/member_invite_entity';
 import { BaseModel } from '@/model/BaseModel';
-import { toastIfUnreadable } from '@/utils/toastIfUnreadable';
 
 export interface InviteQuery { groupId: string; mobile: string; road: string; lastName: string }
 
 /**
  * The residents the server offers for a group, each with its tick (false in every fresh reply).
- * `loading` is true while a list is on its way and stays so after a failure, until a later search
- * succeeds. Of overlapping searches only the newest applies.
+ * `loading` is true while a list is on its way. A failed search drops the list of the one before
+ * (it answered another query) and is the `failure`, whose retry searches again. Of overlapping
+ * searches only the newest applies.
  */
 export class MemberInviteModel extends BaseModel {
   entity?: MemberInviteEntity;
@@ -24,8 +24,9 @@ export class MemberInviteModel extends BaseModel {
       this.loading(false);
     } catch (e) {
       if (this.isDisposed || generation !== this.generation) return;
-      toastIfUnreadable(e);
       console.warn('invite list failed', e);
+      this.entity = undefined;
+      this.failed(e, () => this.getInviteList(query));
     }
   }
 }

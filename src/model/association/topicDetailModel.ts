@@ -2,7 +2,6 @@ import { ApiInterface } from '@/apis/associtionApi';
 import { TopicDetailsData } from '@/bean/group/topic_details_entity';
 import { BaseModel } from '@/model/BaseModel';
 import { TopicState } from './topicState';
-import { toastIfUnreadable } from '@/utils/toastIfUnreadable';
 
 /** One closing record of a topic. */
 export interface AuditRecord {
@@ -23,7 +22,7 @@ export function readAuditRecords(data: unknown): AuditRecord[] {
 
 /**
  * A topic's detail, loaded once per page, and for a topic its owner closed the closing records,
- * asked for once per loaded detail. `loading` stays true until a detail has come.
+ * asked for once per loaded detail. A detail that did not come is the `failure`, whose retry asks again.
  */
 export class TopicDetailModel extends BaseModel {
   detail?: TopicDetailsData;
@@ -36,8 +35,8 @@ export class TopicDetailModel extends BaseModel {
       detail = TopicDetailsData.fromJson((await ApiInterface.getGroupTopicDetail(topicId)).data);
     } catch (e) {
       if (this.isDisposed) return;
-      toastIfUnreadable(e);
       console.warn('topic detail failed', e);
+      this.failed(e, () => this.getGroupDetail(topicId));
       return;
     }
     if (this.isDisposed) return;

@@ -1,3 +1,5 @@
+import { DecodeError } from '@/bean/json';
+
 /** One node of the issue category tree, with the two marks the picker writes into it. */
 export interface CategoryNode {
   id: string;
@@ -10,18 +12,22 @@ export interface CategoryNode {
   [key: string]: unknown;
 }
 
-/** Thrown when the tree is not a list of nodes that each carry a "children" list. */
-export class CategoryTreeError extends Error {}
+/** Thrown when the tree is not a list of nodes that each carry a "children" list: a reply that cannot be read. */
+export class CategoryTreeError extends DecodeError {
+  constructor(level: number, value: unknown) {
+    super(`level ${level}`, 'a list of nodes with a "children" list', value);
+  }
+}
 
 /**
  * Marks every node of `nodes` (and below) with its level and clears its highlight, checking the shape
  * on the way: the reply's maps become the picker's nodes and travel back to the caller in the path.
  */
 export function setDeep(nodes: unknown, deep = 1): CategoryNode[] {
-  if (!Array.isArray(nodes)) throw new CategoryTreeError(`level ${deep} is not a list`);
+  if (!Array.isArray(nodes)) throw new CategoryTreeError(deep, nodes);
   for (const node of nodes) {
     if (typeof node !== 'object' || node === null || !Array.isArray((node as { children?: unknown }).children)) {
-      throw new CategoryTreeError(`a node of level ${deep} has no children list`);
+      throw new CategoryTreeError(deep, node);
     }
     Object.assign(node, { deep, select: false });
     setDeep((node as CategoryNode).children, deep + 1);

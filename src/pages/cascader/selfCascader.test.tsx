@@ -28,16 +28,21 @@ describe('SelfCascader', () => {
   });
 
   it.each([
-    ['a failed request', () => Promise.reject(new Error('offline'))],
-    ['data that is not a list', () => Promise.resolve({ code: 0, msg: 'success', data: 'x' })],
-    ['a node without children', () => Promise.resolve({ code: 0, msg: 'success', data: [{ id: '1', categoryName: '无' }] })],
-  ])('after %s shows its header and no column', async (_, reply) => {
+    ['a failed request', () => Promise.reject(new Error('offline')), '网络异常，请稍后重试'],
+    ['data that is not a list', () => Promise.resolve({ code: 0, msg: 'success', data: 'x' }), '数据格式有误，请稍后再试'],
+    ['a node without children', () => Promise.resolve({ code: 0, msg: 'success', data: [{ id: '1', categoryName: '无' }] }), '数据格式有误，请稍后再试'],
+  ])('after %s shows its header, no column and the failure view; "重试" asks again', async (_, reply, reason) => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
-    vi.spyOn(ApiInterface, 'getCategoryList').mockImplementation(reply as never);
+    const ask = vi.spyOn(ApiInterface, 'getCategoryList').mockImplementation(reply as never);
     act(() => { Navigator.showDialog(<SelfCascader />); });
     await act(async () => { await new Promise((r) => setTimeout(r, 0)); });
     expect(screen.getByRole('button', { name: '取消' })).toBeInTheDocument();
     expect(screen.queryByRole('list')).toBeNull();
     expect(console.log).toHaveBeenCalledWith('获取分类失败', expect.anything());
+    expect(screen.getByRole('alert')).toHaveTextContent('加载失败' + reason + '重试');
+    ask.mockResolvedValue({ code: 0, msg: 'success', data: tree });
+    act(() => screen.getByRole('button', { name: '重试' }).click());
+    expect(await screen.findByText('环境卫生')).toBeInTheDocument();
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 });

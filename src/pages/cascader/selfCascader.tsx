@@ -1,8 +1,10 @@
 import { useEffect, useReducer, useState } from 'react';
 import { ApiInterface } from '@/apis/home';
+import { LoadFailure } from '@/components/loadFailure';
 import { MyBehavior } from '@/components/myBehavior';
 import { Navigator, useRoute } from '@/utils/navigator';
 import { useAlive } from '@/utils/useAlive';
+import { useLoadFailure } from '@/utils/useLoadFailure';
 import { CascaderModel, nameOf, type CategoryNode } from './cascaderModel';
 import './selfCascader.css';
 
@@ -22,6 +24,7 @@ export function SelfCascader({ onConfirm }: SelfCascaderProps) {
   const alive = useAlive();
   const [model] = useState(() => new CascaderModel());
   const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const { attempt, failure, fail } = useLoadFailure();
 
   useEffect(() => {
     ApiInterface.getCategoryList().then((reply) => {
@@ -30,8 +33,9 @@ export function SelfCascader({ onConfirm }: SelfCascaderProps) {
       redraw();
     }).catch((e: unknown) => {
       console.log('获取分类失败', e);
+      if (alive()) fail(e);
     });
-  }, [alive, model]);
+  }, [alive, model, attempt, fail]);
 
   const act = (change: () => void) => { change(); redraw(); };
 
@@ -49,6 +53,7 @@ export function SelfCascader({ onConfirm }: SelfCascaderProps) {
         ))}
       </div>
       <div className="cascader-columns">
+        {failure && <LoadFailure error={failure.error} onRetry={failure.retry} />}
         <div className="cascader-row" style={{ transform: `translateX(${-50 * model.offset}%)` }}>
           {model.levels.map((nodes, i) => (
             <ul key={i} className={`cascader-column ${MyBehavior}${i % 2 === 1 ? ' cascader-column-even' : ''}`} aria-label={`第${i + 1}级`}>

@@ -59,4 +59,19 @@ describe('getToken', () => {
     expect(login).not.toHaveBeenCalled();
     expect(opened).toEqual(['login']);
   });
+
+  it.each([
+    ['gets no answer', () => vi.spyOn(ApiInterface, 'login').mockRejectedValue(new TypeError('Failed to fetch'))],
+    ['gets a grid that is a number', () => signInReplies(7, '1')],
+  ])('tells why when the sign-in %s, and only then', async (_, reply) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const failed = vi.fn();
+    reply();
+    expect(await getToken(() => true, failed)).toBe(false);
+    expect(failed).toHaveBeenCalledTimes(1);
+    signInReplies('恒舟社区', '4');
+    expect(await getToken(() => true, failed)).toBe(false);
+    expect(failed).toHaveBeenCalledTimes(1);
+  });
 });
+

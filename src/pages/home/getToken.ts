@@ -9,9 +9,10 @@ import { Prefs } from '@/utils/prefs';
  * Signs the resident in again from the stored union id, as every home page does when it starts.
  * True once `Config.token` holds the new token; false when the resident must sign in with WeChat
  * or scan a grid first (those pages are opened here) or when the sign-in failed.
- * `alive` tells whether the home page is still there to open another page.
+ * `alive` tells whether the home page is still there to open another page; `onFailed` hears why
+ * a sign-in failed (the request or its reply), so the page can say so.
  */
-export async function getToken(alive: () => boolean): Promise<boolean> {
+export async function getToken(alive: () => boolean, onFailed?: (error: unknown) => void): Promise<boolean> {
   const unionId = Prefs.getString(Constant.unionid);
   if (!unionId) {
     Navigator.pushNamedAndRemoveAll('login');
@@ -33,6 +34,7 @@ export async function getToken(alive: () => boolean): Promise<boolean> {
     return true;
   } catch (e) {
     console.warn('sign-in failed', e);
+    onFailed?.(e);
     return false;
   }
 }

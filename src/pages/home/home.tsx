@@ -3,6 +3,7 @@ import { RefreshList } from '@/components/refreshList';
 import { TitleBar } from '@/components/titleBar';
 import { useGridScan } from '@/utils/useGridScan';
 import { useAlive } from '@/utils/useAlive';
+import { useLoadFailure } from '@/utils/useLoadFailure';
 import scanIcon from '@/assets/images/home_scan.png';
 import { getToken } from './getToken';
 import { NewsList } from '@/components/newsList';
@@ -26,6 +27,8 @@ export default function Home() {
   const sections = useHomeSections();
   const { news, bannerList, gridList, gridNames, unreadFlag, currentGrid } = sections;
   const showPickerModal = useGridSwitch(gridNames, currentGrid.order, (i) => gridList[i].gridId ?? '', sections.showGrid);
+  // A failed sign-in says so in place of the news; "重试" signs in and loads again.
+  const signIn = useLoadFailure();
 
   // Pulling up brings no further rows: the footer settles on "no more" after a second.
   const onLoad = () => {
@@ -33,14 +36,15 @@ export default function Home() {
   };
 
   useEffect(() => {
-    void getToken(alive).then((signedIn) => {
+    void getToken(alive, (e) => { if (alive()) signIn.fail(e); }).then((signedIn) => {
       if (signedIn && alive()) sections.loadAll();
     });
-    // Side by side with the sign-in; its progress listener ends with the page.
-    return updataApk(alive);
-    // The start-up runs once per home page.
+    // The start-up runs once per home page, and again at each "重试".
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [signIn.attempt]);
+
+  // Side by side with the sign-in, once per home page; its progress listener ends with the page.
+  useEffect(() => updataApk(alive), [alive]);
 
   return (
     <div className="page home-page">
@@ -53,7 +57,7 @@ export default function Home() {
           </button>
         }
       />
-      <RefreshList controller={news.controller} onLoad={onLoad} className="home-body">
+      <RefreshList controller={news.controller} onLoad={onLoad} failure={signIn.failure ?? news.failure} className="home-body">
         <SelectGrid gridName={currentGrid.gridName} gridList={gridList} onGridTap={() => void showPickerModal()} unreadFlag={unreadFlag} />
         <SwiperList bannerList={bannerList} />
         <Suduku />

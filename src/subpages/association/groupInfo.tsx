@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { LoadFailure } from '@/components/loadFailure';
 import { LoadingWeiget } from '@/components/loadingWeiget';
 import { ProviderWidget } from '@/components/providerWidget';
 import { TitleBar } from '@/components/titleBar';
@@ -25,7 +26,7 @@ export default function GroupInfo({ arg }: { arg?: GroupPageArguments }) {
       <ProviderWidget
         model={model}
         onModelReady={(m) => void m.getGroupDetail(textOf(args.id))}
-        builder={(m) => (m.isLoading || !m.detail ? <LoadingWeiget /> : <InfoWidget detail={m.detail} args={args} />)}
+        builder={(m) => (m.failure ? <LoadFailure error={m.failure.error} onRetry={m.failure.retry} /> : m.isLoading || !m.detail ? <LoadingWeiget /> : <InfoWidget detail={m.detail} args={args} />)}
       />
     </div>
   );

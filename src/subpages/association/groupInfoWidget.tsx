@@ -1,6 +1,7 @@
 import { useReducer, useState } from 'react';
 import { ApiInterface } from '@/apis/associtionApi';
 import type { GroupDetail } from '@/bean/group/group_detail';
+import { LoadFailure } from '@/components/loadFailure';
 import { LoadingWeiget } from '@/components/loadingWeiget';
 import { MyBehavior } from '@/components/myBehavior';
 import { ProviderWidget } from '@/components/providerWidget';
@@ -79,7 +80,7 @@ export default function GroupInfoWidget({ arg }: { arg?: GroupIntroduceArguments
       <ProviderWidget
         model={model}
         onModelReady={(m) => void m.getGroupDetail(textOf(args.id))}
-        builder={(m) => (m.isLoading || !m.detail ? <LoadingWeiget /> : <BodyWidget detail={m.detail} args={args} />)}
+        builder={(m) => (m.failure ? <LoadFailure error={m.failure.error} onRetry={m.failure.retry} /> : m.isLoading || !m.detail ? <LoadingWeiget /> : <BodyWidget detail={m.detail} args={args} />)}
       />
     </div>
   );

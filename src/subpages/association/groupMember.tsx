@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { ApiInterface } from '@/apis/associtionApi';
 import type { GroupMemberData } from '@/bean/group/group_member_entity';
+import { LoadFailure } from '@/components/loadFailure';
 import { LoadingWeiget } from '@/components/loadingWeiget';
 import { MyBehavior } from '@/components/myBehavior';
 import { ProviderWidget } from '@/components/providerWidget';
@@ -54,7 +55,7 @@ export default function GroupMember({ arg }: { arg?: GroupPageArguments }) {
         <ProviderWidget
           model={model}
           onModelReady={(m) => void m.getListOfMember({ groupId, state: MemberState.member })}
-          builder={(m) => (m.isLoading ? <LoadingWeiget /> : (
+          builder={(m) => (m.failure ? <LoadFailure error={m.failure.error} onRetry={m.failure.retry} /> : m.isLoading ? <LoadingWeiget /> : (
             <div className={`group-member-list ${MyBehavior}`} role="list" aria-label="群成员">
               {(m.entity?.data ?? []).map((member, i) => (
                 <MemberRow

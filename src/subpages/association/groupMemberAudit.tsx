@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { ApiInterface } from '@/apis/associtionApi';
 import { admitAllBody } from '@/bean/group/formDto/audit_form_dto_entity';
 import type { GroupMemberData } from '@/bean/group/group_member_entity';
+import { LoadFailure } from '@/components/loadFailure';
 import { LoadingWeiget } from '@/components/loadingWeiget';
 import { MyBehavior } from '@/components/myBehavior';
 import { ProviderWidget } from '@/components/providerWidget';
@@ -55,8 +56,8 @@ export default function GroupMemberAudit({ arg }: { arg?: GroupPageArguments }) 
 
   // "全选" ticks no row: it only lets "全部通过" pass every applicant listed.
   const allReviewApply = () => {
-    // While the list reloads after a review it may still hold an applicant just turned away.
-    if (model.isLoading) return;
+    // While the list reloads after a review it may still hold an applicant just turned away; a failed load holds none.
+    if (model.isLoading || model.failure) return;
     if (!allChecked) {
       ToastUtil.show('请勾选');
       return;
@@ -72,7 +73,7 @@ export default function GroupMemberAudit({ arg }: { arg?: GroupPageArguments }) 
         <ProviderWidget
           model={model}
           onModelReady={() => reload()}
-          builder={(m) => (m.isLoading ? <LoadingWeiget /> : (
+          builder={(m) => (m.failure ? <LoadFailure error={m.failure.error} onRetry={m.failure.retry} /> : m.isLoading ? <LoadingWeiget /> : (
             <div className={`group-member-list ${MyBehavior}`} role="list" aria-label="入群申请">
               {(m.entity?.data ?? []).map((applicant, i) => (
                 <MemberRow

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { ApiInterface } from '@/apis/associtionApi';
 import { addMemberBody } from '@/bean/group/formDto/add_member_form_dto_entity';
+import { LoadFailure } from '@/components/loadFailure';
 import { LoadingWeiget } from '@/components/loadingWeiget';
 import { MyBehavior } from '@/components/myBehavior';
 import { ProviderWidget } from '@/components/providerWidget';
@@ -92,7 +93,7 @@ export default function GroupMemberInvite({ arg }: { arg?: GroupPageArguments })
         <ProviderWidget
           model={model}
           onModelReady={(m) => void m.getInviteList(inviteQuery(groupId, '0', ''))}
-          builder={(m) => (m.isLoading ? <LoadingWeiget /> : (
+          builder={(m) => (m.failure ? <LoadFailure error={m.failure.error} onRetry={m.failure.retry} /> : m.isLoading ? <LoadingWeiget /> : (
             <div className={`group-member-list ${MyBehavior}`} role="list" aria-label="可邀请的居民">
               {(m.entity?.data ?? []).map((row, i) => (
                 <label key={row.userId ?? i} className="group-member-row" role="listitem" aria-label={row.nickname}>

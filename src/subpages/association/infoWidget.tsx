@@ -49,7 +49,7 @@ function ApplicantCount({ groupId }: { groupId: string }) {
     <ProviderWidget
       model={model}
       onModelReady={(m) => void m.getListOfMember({ groupId, state: MemberState.applied })}
-      builder={(m) => (m.isLoading ? null : <span className="group-info-badge" aria-label="待审核人数">{m.entity?.data?.length ?? 0}</span>)}
+      builder={(m) => (m.isLoading || m.failure ? null : <span className="group-info-badge" aria-label="待审核人数">{m.entity?.data?.length ?? 0}</span>)}
     />
   );
 }

@@ -77,4 +77,19 @@ describe('the topic detail', () => {
     expect(screen.getByText('表达态度47次')).toBeTruthy();
     expect(toasts).toEqual(['表态失败']);
   });
+
+  it('a topic that does not come is one failure view with no spinner or comments, and "重试" asks for it again', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const ask = vi.spyOn(ApiInterface, 'getGroupTopicDetail').mockRejectedValueOnce(new TypeError('Failed to fetch')).mockResolvedValueOnce(ok(detail()));
+    render(<NavigatorView />);
+    await act(async () => { void Navigator.push(<TopicDetail arg={{ topicId: 't1' }} />); });
+    expect(await screen.findByRole('alert')).toHaveTextContent('加载失败，下拉刷新重试网络异常，请稍后重试重试');
+    expect(document.querySelector('.topic-detail-loading')).toBeNull();
+    expect(screen.queryByText('表达态度47次')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: '重试' }));
+    expect(await screen.findByText('东门电动车乱停')).toBeTruthy();
+    expect(screen.getByText('表达态度47次')).toBeTruthy();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(ask).toHaveBeenCalledTimes(2);
+  });
 });

@@ -73,12 +73,23 @@ export default function TopicDetail({ arg }: { arg?: TopicDetailArg }) {
       builder={(m) => {
         const detail = m.isLoading ? undefined : m.detail;
         const ownerTools = detail?.lordFlag === '1' && detail.topicState === TopicState.open;
+        // A topic that did not come is the page's one failure view, whatever its comments did: "重试"
+        // asks for it again (and for the comments if they failed too); a pull asks for both.
+        const failure = m.failure && {
+          error: m.failure.error,
+          retry: () => { void m.getGroupDetail(topicId); if (list.failure) void refresh(); },
+        };
         return (
           <div className="page topic-detail">
             <TitleBar title="话题详情" onBack={() => route.close()} />
-            <RefreshList {...list.listProps} onRefresh={() => { console.log('onRefresh'); return refresh(); }} className="topic-detail-list">
-              {detail ? <><TopicContent detail={detail} /><ClosedTopic detail={detail} records={m.records} /></> : <div className="topic-detail-loading"><LoadingWeiget /></div>}
-              {list.loaded && (
+            <RefreshList
+              {...list.listProps}
+              failure={failure ?? list.failure}
+              onRefresh={() => { console.log('onRefresh'); return failure ? Promise.all([m.getGroupDetail(topicId), refresh()]) : refresh(); }}
+              className="topic-detail-list"
+            >
+              {failure ? null : detail ? <><TopicContent detail={detail} /><ClosedTopic detail={detail} records={m.records} /></> : <div className="topic-detail-loading"><LoadingWeiget /></div>}
+              {list.loaded && !failure && (
                 <>
                   <TopicRemarkHeader statementNum={statementNum} orderType={orderType} onToggle={toggleOrder} />
                   {list.rows.map((c, i) => (

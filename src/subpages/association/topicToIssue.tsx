@@ -10,6 +10,7 @@ import { useAlive } from '@/utils/useAlive';
 import gotoIcon from '@/assets/images/goto.png';
 import { textFields, textOf } from '@/utils/routeArg';
 import { useWrite } from '@/utils/useWrite';
+import { reportWriteFailure } from '@/utils/writeFailure';
 import './groupPages.css';
 import './topicToIssue.css';
 
@@ -33,6 +34,8 @@ export default function TopicToIssue({ arg }: { arg?: { topicId?: string } }) {
       await ApiInterface.getEventsCategoryList();
     } catch (e) {
       console.warn('category tree failed', e);
+      // A tap that opens nothing says why.
+      if (alive()) reportWriteFailure(e);
       return;
     }
     if (!alive()) return;

@@ -7,7 +7,6 @@ import { hasStated, useOptimisticAttitude, useSteppedCount, withoutStance, withS
 import { usePagedList } from '@/components/pagedList';
 import { LogicError } from '@/utils/request';
 import { ToastUtil } from '@/utils/ToastUtils';
-import { toastIfUnreadable } from '@/utils/toastIfUnreadable';
 import { useAlive } from '@/utils/useAlive';
 import { textOf } from '@/utils/routeArg';
 import type { TopicComment } from './topicRemark';
@@ -31,16 +30,12 @@ export function useTopicComments(topicId: string) {
     fetch: async ({ pageIndex, pageSize }) => {
       const load = pageIndex === 1 ? ++firstLoads.current : firstLoads.current;
       if (pageIndex > 1) console.log(pageIndex);
-      try {
-        const reply = await ApiInterface.getGroupCommentList({ pageIndex, pageSize, timestamp: '', topicId, orderType });
-        const data = GroupTopicCommentData.fromJson(reply.data);
-        // Only the first page of the latest listing sets the count.
-        if (pageIndex === 1 && load === firstLoads.current && alive()) statement.set(data.statementNum);
-        return data.commentsList ?? [];
-      } catch (e) {
-        if (alive()) toastIfUnreadable(e);
-        throw e;
-      }
+      // A failure is told by the list: its failure view, or a toast while rows stay shown.
+      const reply = await ApiInterface.getGroupCommentList({ pageIndex, pageSize, timestamp: '', topicId, orderType });
+      const data = GroupTopicCommentData.fromJson(reply.data);
+      // Only the first page of the latest listing sets the count.
+      if (pageIndex === 1 && load === firstLoads.current && alive()) statement.set(data.statementNum);
+      return data.commentsList ?? [];
     },
   });
   const { refresh } = list;

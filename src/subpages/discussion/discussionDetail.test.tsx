@@ -89,11 +89,39 @@ describe('opening', () => {
     expect(screen.getByText('2个项目')).toBeInTheDocument();
   });
 
-  it('asks no category when the issue\'s content fails', async () => {
-    s.replies.getIssueContent = async () => { throw new TypeError('offline'); };
+  it.each([
+    ['issue', 'getIssueContent', new TypeError('offline'), '网络异常，请稍后重试'],
+    ['project', 'getProjectContent', new TypeError('offline'), '网络异常，请稍后重试'],
+    ['issue', 'getIssueContent', 'no data', '数据格式有误，请稍后再试'],
+  ])('an %s whose content fails is one failure view, asks no category, and "重试" loads the page', async (type, name, failure, reason) => {
+    const answer = s.replies[name];
+    s.replies[name] = async () => { if (failure === 'no data') return ok(null); throw failure; };
+    await open({ detailId: 'i1', type });
+    expect(s.calls).not.toContain(type === 'issue' ? 'getIssueCategory' : 'getProjectCategory');
+    expect(screen.getByRole('alert')).toHaveTextContent('加载失败' + reason + '重试');
+    expect(screen.queryByRole('heading', { name: '处理进展' })).toBeNull();
+    expect(screen.queryByText('表达态度5次')).toBeNull();
+    expect(screen.queryByText('评论c0')).toBeNull();
+    s.replies[name] = answer;
+    fireEvent.click(screen.getByRole('button', { name: '重试' }));
+    await flush();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.getByText(type === 'issue' ? '路灯坏了' : '路灯维修')).toBeInTheDocument();
+    expect(screen.getByText('表达态度5次')).toBeInTheDocument();
+    expect(s.calls.filter((c) => c === name)).toHaveLength(2);
+  });
+
+  it('a comment list that fails says so under the content, and "重试" loads it', async () => {
+    s.replies.getCommentList = async () => { throw new TypeError('offline'); };
     await open({ detailId: 'i1', type: 'issue' });
-    expect(s.calls).not.toContain('getIssueCategory');
-    expect(screen.getByRole('heading', { name: '处理进展' })).toBeInTheDocument();
+    expect(screen.getByText('路灯坏了')).toBeInTheDocument();
+    expect(screen.getByRole('alert')).toHaveTextContent('加载失败网络异常，请稍后重试');
+    expect(screen.queryByText('没有更多了~')).toBeNull();
+    s.replies.getCommentList = async () => ok({ commentsList: comments(3), statementNum: '5' });
+    fireEvent.click(screen.getByRole('button', { name: '重试' }));
+    await flush();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.getByText('评论c0')).toBeInTheDocument();
   });
 
   it('loads only the comments, without ids, for another type', async () => {

@@ -34,8 +34,14 @@ export default function DiscussionDetail({ arg }: { arg?: DiscussionDetailArg })
   const [{ detailId, type }] = useState(() => textFields(arg, 'detailId', 'type'));
   const alive = useAlive();
   // Content and progress go out before the first comment page: this hook's effect comes first.
-  const { issueContent, projectContent, issueCategory, projectCategory, progress, content, category } = useDiscussionContent(type, detailId);
+  const { issueContent, projectContent, issueCategory, projectCategory, progress, content, category, failure: contentFailure } = useDiscussionContent(type, detailId);
   const { list, statementNum, openReply } = useDiscussionComments(detailId, type);
+  // Without its content the page is one failure view, not progress and comments of nothing:
+  // "重试" asks for the content again, and for the comments if they failed too.
+  const failure = contentFailure && {
+    error: contentFailure.error,
+    retry: () => { contentFailure.retry(); if (list.failure) void list.refresh(); },
+  };
 
   // A refusal names itself once more under the client's toast.
   const expressAttitude = (attitude: Attitude) =>
@@ -52,7 +58,8 @@ export default function DiscussionDetail({ arg }: { arg?: DiscussionDetailArg })
   return (
     <div className="page discussion-detail">
       <TitleBar title={type === 'issue' ? '议题详情' : '项目详情'} />
-      <RefreshList controller={list.controller} onLoad={list.loadMore} firstLoading={list.firstLoading}>
+      <RefreshList controller={list.controller} onLoad={list.loadMore} firstLoading={list.firstLoading} failure={failure ?? list.failure}>
+        {!failure && <>
         {content && <DiscussionContent type={type} issueContent={issueContent} projectContent={projectContent} expressAttitude={expressAttitude} />}
         {category && (
           <DiscussionCategory type={type} issueCategory={issueCategory} projectCategory={projectCategory} firstCategoryCode={content?.firstCategoryCode} />
@@ -60,6 +67,7 @@ export default function DiscussionDetail({ arg }: { arg?: DiscussionDetailArg })
         {progress && <DiscussionProgress type={type} issueProgress={progress.issue} projectProgress={progress.project} />}
         <RemarkHeader />
         {list.loaded && <DiscussionRemark commentList={list.rows} statementNum={statementNum} />}
+        </>}
       </RefreshList>
       <footer className="discussion-detail-bar">
         <label className="discussion-detail-field">

@@ -6,14 +6,18 @@ import { IssueDetailCategoryEntity, type IssueDetailCategoryData } from '@/bean/
 import { ProjectDetailCategoryEntity, type ProjectDetailCategoryData } from '@/bean/discussion/discussionDetail/project_detail_category_entity';
 import { IssueProgressEntity, type IssueProgressData } from '@/bean/discussion/discussionDetail/issue_progress_entity';
 import { ProjectProgressEntity, type ProjectProgressData } from '@/bean/discussion/discussionDetail/project_progress_entity';
+import { DecodeError } from '@/bean/json';
 import { LogUtil } from '@/utils/log_util';
 import { replyText } from '@/utils/request';
 import { useAlive } from '@/utils/useAlive';
+import { useLoadFailure } from '@/utils/useLoadFailure';
 
 export interface Progress { issue?: IssueProgressData[]; project?: ProjectProgressData[] }
 
 /**
  * The issue's or project's content, the statistics of its category and its progress, loaded once.
+ * Content that did not come is the `failure` (the page has nothing to show without it); its retry
+ * loads all three again. The statistics and the progress are left out when they fail.
  * A component calls it before its comment list, so these requests go out before the first comment page.
  */
 export function useDiscussionContent(type: string, detailId: string) {
@@ -23,13 +27,18 @@ export function useDiscussionContent(type: string, detailId: string) {
   const [issueCategory, setIssueCategory] = useState<IssueDetailCategoryData>();
   const [projectCategory, setProjectCategory] = useState<ProjectDetailCategoryData>();
   const [progress, setProgress] = useState<Progress>();
+  const { attempt, failure, fail: failLoad } = useLoadFailure();
 
   useEffect(() => {
     const fail = (what: string) => (e: unknown) => LogUtil.d(what + String(e));
+    const failContent = (what: string) => (e: unknown) => {
+      fail(what)(e);
+      if (alive()) failLoad(e);
+    };
     if (type === 'issue') {
       ApiInterface.getIssueContent(detailId).then((reply) => {
         const data = IssueDetailContentEntity.fromJson(reply).data;
-        if (!data) throw new Error('no data');
+        if (!data) throw new DecodeError('data', 'object', null);
         if (!alive()) return;
         setIssueContent(data);
         if (!data.firstCategoryCode) return;
@@ -38,7 +47,7 @@ export function useDiscussionContent(type: string, detailId: string) {
           if (!stats) throw new Error('no data');
           if (alive()) setIssueCategory(stats);
         }).catch(fail('获取议题分类统计失败'));
-      }).catch(fail('获取议题详情失败'));
+      }).catch(failContent('获取议题详情失败'));
       ApiInterface.getIssueProgress(detailId).then((reply) => {
         const steps = IssueProgressEntity.fromJson(reply).data;
         if (!steps) throw new Error('no data');
@@ -49,7 +58,7 @@ export function useDiscussionContent(type: string, detailId: string) {
       ApiInterface.getProjectContent(detailId).then((reply) => {
         LogUtil.d('获取项目详情内容' + replyText(reply));
         const data = ProjectDetailContentEntity.fromJson(reply).data;
-        if (!data) throw new Error('no data');
+        if (!data) throw new DecodeError('data', 'object', null);
         if (!alive()) return;
         setProjectContent(data);
         Promise.all([ApiInterface.getIssueProgress(data.issueId ?? ''), ApiInterface.getProjectProgress(detailId)]).then(([fromIssue, own]) => {
@@ -64,9 +73,9 @@ export function useDiscussionContent(type: string, detailId: string) {
           const stats = ProjectDetailCategoryEntity.fromJson(r).data;
           if (stats && alive()) setProjectCategory(stats);
         }).catch(() => {});
-      }).catch(fail('获取项目详情失败'));
+      }).catch(failContent('获取项目详情失败'));
     }
-  }, [alive, detailId, type]);
+  }, [alive, detailId, type, attempt, failLoad]);
 
   return {
     issueContent,
@@ -74,6 +83,7 @@ export function useDiscussionContent(type: string, detailId: string) {
     issueCategory,
     projectCategory,
     progress,
+    failure,
     content: type === 'issue' ? issueContent : type === 'project' ? projectContent : undefined,
     category: type === 'issue' ? issueCategory : type === 'project' ? projectCategory : undefined,
   };

@@ -57,10 +57,17 @@ describe('the page', () => {
     expect(screen.getAllByRole('form')).toHaveLength(2);
   });
 
-  it('a prepared profile that cannot be read keeps the loading views and says so', async () => {
+  it('a prepared profile that cannot be read ends the loading views and says so; "重试" asks only for it again', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
     await open({}, twoGrids, { ...prepared, state: 1 });
     expect(screen.queryByRole('form')).toBeNull();
-    expect(toasts).toHaveBeenCalledWith('数据格式有误，请稍后再试');
+    expect(screen.queryByRole('status', { name: '加载中' })).toBeNull();
+    expect(screen.getByRole('alert')).toHaveTextContent('加载失败数据格式有误，请稍后再试重试');
+    vi.mocked(MineApi.prepareComplete).mockResolvedValue(ok(prepared));
+    await tap(screen.getByRole('button', { name: '重试' }));
+    expect(screen.getAllByRole('form')).toHaveLength(2);
+    expect(MineApi.prepareComplete).toHaveBeenCalledTimes(2);
+    expect(MineApi.listGrid).toHaveBeenCalledTimes(1);
   });
 
   it('fills both forms from the prepared profile; a missing sex selects neither radio', async () => {

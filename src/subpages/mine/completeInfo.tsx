@@ -1,8 +1,9 @@
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { MineApi } from '@/apis/mine';
 import { GridListEntity } from '@/bean/user/grid_list_entity';
 import { PrepareCompleteEntity } from '@/bean/user/prepare_complete_entity';
 import { TabPages } from '@/components/tabPages';
+import { LoadFailure } from '@/components/loadFailure';
 import { LoadingWeiget } from '@/components/loadingWeiget';
 import { TitleBar } from '@/components/titleBar';
 import { Constant } from '@/utils/constant';
@@ -12,23 +13,19 @@ import { Prefs } from '@/utils/prefs';
 import { replyText } from '@/utils/request';
 import { ToastUtil } from '@/utils/ToastUtils';
 import { useAlive } from '@/utils/useAlive';
+import { useLoadFailure } from '@/utils/useLoadFailure';
 import { CompletePartyInfo } from './completePartyInfo';
 import { CompleteUserInfo } from './completeUserInfo';
 import './completeInfo.css';
-import { UNREADABLE } from '@/utils/toastIfUnreadable';
 
 const tabTitles = ['我是居民', '我是党员'] as const;
 const tabsStyle = { '--title-font-size': '16px', '--active-title-color': '#FE3626' } as CSSProperties;
 
-/** A reply that does not read as its entity: the resident is told, the tabs keep their loading view. */
-function undecodable(what: string, e: unknown) {
-  console.warn(`${what} could not be read`, e);
-  ToastUtil.show(UNREADABLE);
-}
-
 /**
  * The profile-completion page: the resident form and the party-member form side by side in a
- * swipeable view, both kept mounted so each keeps its input while the other tab is shown.
+ * swipeable view, both kept mounted so each keeps its input while the other tab is shown. The forms
+ * need the prepared profile and the grid list: when either fails, the failure view stands in for
+ * both tabs, and "重试" asks for what is still missing.
  */
 export default function CompleteInfo() {
   const alive = useAlive();
@@ -36,25 +33,30 @@ export default function CompleteInfo() {
   const [prepareCompleteEntity, setPrepare] = useState<PrepareCompleteEntity>();
   const [gridListEntity, setGrids] = useState<GridListEntity>();
   const [countdown] = useState(() => new CountDownTimeModel(60, 1));
+  const { attempt, failure, fail } = useLoadFailure();
+  // What has come stays through a retry: only the missing part is asked again.
+  const have = useRef({ prepare: false, grids: false });
   useEffect(() => {
-    MineApi.prepareComplete({}).then((reply) => {
-      if (!alive()) return;
-      LogUtil.d(replyText(reply));
-      try {
+    const failed = (what: string) => (e: unknown) => {
+      console.warn(`loading ${what} failed`, e);
+      if (alive()) fail(e);
+    };
+    if (!have.current.prepare) {
+      MineApi.prepareComplete({}).then((reply) => {
+        if (!alive()) return;
+        LogUtil.d(replyText(reply));
         setPrepare(PrepareCompleteEntity.fromJson(reply.data));
-      } catch (e) {
-        undecodable('the prepared profile', e);
-      }
-    }, (e) => console.warn('loading the prepared profile failed', e));
-    MineApi.listGrid({}).then((reply) => {
-      if (!alive()) return;
-      try {
+        have.current.prepare = true;
+      }).catch(failed('the prepared profile'));
+    }
+    if (!have.current.grids) {
+      MineApi.listGrid({}).then((reply) => {
+        if (!alive()) return;
         setGrids(GridListEntity.fromJson(reply));
-      } catch (e) {
-        undecodable('the grid list', e);
-      }
-    }, (e) => console.warn('loading the grid list failed', e));
-  }, [alive]);
+        have.current.grids = true;
+      }).catch(failed('the grid list'));
+    }
+  }, [alive, attempt, fail]);
 
   useEffect(() => () => countdown.cancel(), [countdown]);
 
@@ -68,7 +70,7 @@ export default function CompleteInfo() {
     <div className="page">
       <TitleBar title="完善个人信息" />
       <div className="ci-body">
-        <TabPages
+        {failure ? <LoadFailure error={failure.error} onRetry={failure.retry} /> : <TabPages
           className="ci-tabs"
           titles={[...tabTitles]}
           barStyle={tabsStyle}
@@ -79,7 +81,7 @@ export default function CompleteInfo() {
             const Form = forms[i];
             return loaded ? <Form prepareCompleteEntity={prepareCompleteEntity} gridListEntity={gridListEntity} countdown={countdown} /> : <LoadingWeiget />;
           }}
-        />
+        />}
       </div>
     </div>
   );

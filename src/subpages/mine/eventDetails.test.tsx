@@ -48,12 +48,14 @@ describe('the event detail', () => {
   });
 
   it.each([
-    ['a refusal', async () => { throw new LogicError(500, '事件不存在'); }, false],
-    ['a reply without data', async () => reply(null), true],
-    ['an unreadable reply', async () => reply({ ...event, images: 'x' }), true],
-  ])('after %s keeps the title bar only', async (_, answer, told) => {
+    ['a refusal', async () => { throw new LogicError(500, '事件不存在'); }, '加载失败重试'],
+    ['a reply without data', async () => reply(null), '加载失败数据格式有误，请稍后再试重试'],
+    ['an unreadable reply', async () => reply({ ...event, images: 'x' }), '加载失败数据格式有误，请稍后再试重试'],
+    ['no answer', async () => { throw new TypeError('Failed to fetch'); }, '加载失败网络异常，请稍后重试重试'],
+  ])('after %s shows the failure view in place of the issue', async (_, answer, view) => {
     await open(answer);
     expect(screen.queryByRole('heading', { name: '处理进度' })).toBeNull();
-    expect(toasts.mock.calls.length > 0).toBe(told);
+    expect(screen.getByRole('alert')).toHaveTextContent(view);
+    expect(toasts).not.toHaveBeenCalled();
   });
 });

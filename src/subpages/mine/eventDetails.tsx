@@ -2,11 +2,12 @@ import { useEffect, useState } from 'react';
 import { MineApi } from '@/apis/mine';
 import { DecodeError } from '@/bean/json';
 import { EventDetalisEntity } from '@/bean/user/event_detalis_entity';
+import { LoadFailure } from '@/components/loadFailure';
 import { MyBehavior } from '@/components/myBehavior';
 import { TitleBar } from '@/components/titleBar';
 import { useAlive } from '@/utils/useAlive';
+import { useLoadFailure } from '@/utils/useLoadFailure';
 import './eventDetails.css';
-import { toastIfUnreadable } from '@/utils/toastIfUnreadable';
 
 export interface EventDetailsArg {
   eventId?: string;
@@ -26,13 +27,14 @@ export function buildImageList(images: string[] | undefined) {
 
 /**
  * "事件详情": one of the resident's own issues that has left discussion, and the state it reached.
- * Nothing but the title bar shows until the issue has come.
+ * Nothing but the title bar shows until the issue has come, and the failure view if it did not.
  */
 export default function EventDetails({ arg }: { arg?: EventDetailsArg }) {
   const alive = useAlive();
   const [eventDetail, setEventDetail] = useState<EventDetalisEntity>();
   const eventId = typeof arg?.eventId === 'string' ? arg.eventId : undefined;
   const stateName = typeof arg?.stateName === 'string' ? arg.stateName : '';
+  const { attempt, failure, fail } = useLoadFailure();
 
   useEffect(() => {
     if (eventId === undefined) {
@@ -44,15 +46,16 @@ export default function EventDetails({ arg }: { arg?: EventDetailsArg }) {
       if (!entity.data) throw new DecodeError('data', 'object', null);
       if (alive()) setEventDetail(entity);
     }).catch((e) => {
-      if (alive()) toastIfUnreadable(e);
       console.warn('获取事件详情失败', e);
+      if (alive()) fail(e);
     });
-  }, [alive, eventId]);
+  }, [alive, eventId, attempt, fail]);
 
   const data = eventDetail?.data;
   return (
     <div className="page event-details">
       <TitleBar title="事件详情" />
+      {failure && <LoadFailure error={failure.error} onRetry={failure.retry} />}
       {data && (
         <div className={`page-body ${MyBehavior}`}>
           <article className="event-details-card">

@@ -39,15 +39,17 @@ describe('the grid list', () => {
   });
 
   it.each([
-    ['no grids', async () => reply([]), false],
-    ['a refusal', async () => { throw new LogicError(500, '请先登录'); }, false],
-    ['a grid list that cannot be read', async () => reply([{ grid: 7, gridId: 'x' }]), true],
-  ])('after %s leaves the header and the list empty', async (_, grids, told) => {
+    ['no grids', async () => reply([]), '加载失败数据格式有误，请稍后再试重试'],
+    ['a refusal', async () => { throw new LogicError(500, '请先登录'); }, '加载失败重试'],
+    ['a grid list that cannot be read', async () => reply([{ grid: 7, gridId: 'x' }]), '加载失败数据格式有误，请稍后再试重试'],
+    ['no answer', async () => { throw new TypeError('Failed to fetch'); }, '加载失败网络异常，请稍后重试重试'],
+  ])('after %s leaves the header empty and shows the failure view, never an empty list', async (_, grids, view) => {
     await open(grids);
     expect(header()).toHaveTextContent(/^当前网格$/);
     expect(rows()).toHaveLength(0);
     expect(logged('获取网格列表失败')).toBe(true);
-    expect(toasts.mock.calls.length > 0).toBe(told);
+    expect(screen.getByRole('alert')).toHaveTextContent(view);
+    expect(toasts).not.toHaveBeenCalled();
   });
 });
 
