@@ -1,4 +1,6 @@
-import { Preferences } from '@capacitor/preferences';
+import { Capacitor } from '@capacitor/core';
+import { Preferences, type PreferencesPlugin } from '@capacitor/preferences';
+import { PreferencesWeb } from '@capacitor/preferences/dist/esm/web';
 
 /** The device's string key-value store. */
 export interface PreferenceStore {
@@ -8,14 +10,18 @@ export interface PreferenceStore {
   remove(key: string): Promise<void>;
 }
 
+// In a browser the plugin's own web part, bundled with the app: fetched on demand, as the plugin
+// would, it held the first render back by a round trip.
+const plugin: PreferencesPlugin = Capacitor.isNativePlatform() ? Preferences : new PreferencesWeb();
+
 export const capacitorPreferences: PreferenceStore = {
   async readAll() {
-    const { keys } = await Preferences.keys();
-    const entries = await Promise.all(keys.map(async (key) => [key, (await Preferences.get({ key })).value] as const));
+    const { keys } = await plugin.keys();
+    const entries = await Promise.all(keys.map(async (key) => [key, (await plugin.get({ key })).value] as const));
     return Object.fromEntries(entries.filter((e): e is readonly [string, string] => e[1] != null));
   },
-  async set(key, value) { await Preferences.set({ key, value }); },
-  async remove(key) { await Preferences.remove({ key }); },
+  async set(key, value) { await plugin.set({ key, value }); },
+  async remove(key) { await plugin.remove({ key }); },
 };
 
 /** In-memory double for tests. */

@@ -20,7 +20,7 @@ const NO_MORE_DELAY_MS = 1000;
  * The landing tab. Every home page signs the resident in again, then loads its sections side by
  * side; the grid bar switches the grid.
  */
-export default function Home() {
+export default function Home({ onShown }: { /** Called once the news of the start-up have answered. */ onShown?: () => void }) {
   const alive = useAlive();
   const scanCode = useGridScan();
   const sections = useHomeSections();
@@ -34,7 +34,7 @@ export default function Home() {
 
   useEffect(() => {
     void getToken(alive).then((signedIn) => {
-      if (signedIn && alive()) sections.loadAll();
+      if (signedIn && alive()) void sections.loadAll().then(() => { if (alive()) onShown?.(); });
     });
     // Side by side with the sign-in; its progress listener ends with the page.
     return updataApk(alive);

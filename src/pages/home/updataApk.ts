@@ -1,10 +1,10 @@
-import { CommonApi } from '@/apis/commonApi';
 import { DownLoadApkUtils, installApk } from '@/utils/downLoadAPK';
 import { AppEvent, bus } from '@/utils/eventBus';
 import { LogUtil } from '@/utils/log_util';
 import type { EntryHandle } from '@/utils/navigator';
 import { DownloadProgressModel, showUpdataDialog, showUpdataProgerss } from './updateDialogs';
-import { buildUndataInfo, compareVersions, readVersionRecord, type VersionRecord } from './updateRecord';
+import { newerVersion, type VersionRecord } from '@/utils/versionCheck';
+import { buildUndataInfo } from './updateRecord';
 
 /**
  * The home page's update check: offers the server's version when it is newer than the installed
@@ -24,20 +24,8 @@ export function updataApk(alive: () => boolean): () => void {
 }
 
 async function checkVersion(alive: () => boolean, progressModel: DownloadProgressModel) {
-  let installed: string;
-  let record: VersionRecord | undefined;
-  try {
-    installed = await DownLoadApkUtils.getPackageInfo();
-    record = readVersionRecord(await CommonApi.getApkInfo());
-  } catch (e) {
-    LogUtil.d('版本检查失败' + String(e));
-    return;
-  }
-  LogUtil.d(`当前版本${installed}，最新版本${record?.versionNum ?? ''}`);
-  if (!record || !alive()) return;
-  const order = compareVersions(installed, record.versionNum);
-  if (order === undefined || order >= 0) return;
-  const offered = record;
+  const offered = await newerVersion();
+  if (!offered || !alive()) return;
   showUpdataDialog(buildUndataInfo(offered), (dialog) => void startUpdate(dialog, offered, progressModel, alive));
 }
 

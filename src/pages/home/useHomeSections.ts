@@ -104,13 +104,14 @@ export function useHomeSections() {
     }
   };
 
-  /** After the sign-in; the news request goes out at once, ahead of the others. */
+  /** After the sign-in; the news request goes out at once, ahead of the others. Settles with the news. */
   const loadAll = () => {
-    void news.refreshNow();
+    const newsShown = news.refreshNow();
     void getBannerList();
     void getGridList();
     void getUnreadInfo();
     void getUserInfo();
+    return newsShown;
   };
 
   /** The switched-to grid shows, and its news and banners load. */

@@ -25,6 +25,9 @@ const tabs = [
 /** A tab of the shell, in bar order: 首页, 议事, 群聊, 我的. */
 export type TabIndex = 0 | 1 | 2 | 3;
 
+/** Fetches the other tabs once the frame that shows the home content has been painted. */
+const preloadAfterPaint = () => requestAnimationFrame(() => setTimeout(preloadTabPages));
+
 /** Presses at most this far apart close the app (the bound included). */
 export const EXIT_WINDOW_MS = 2000;
 
@@ -35,7 +38,10 @@ export const EXIT_WINDOW_MS = 2000;
 export default function TabBarSelf({ arg }: { arg?: unknown }) {
   const [current, setCurrent] = useState<number>(() => (arg === 1 || arg === 2 || arg === 3 ? arg : 0));
   const lastBack = useRef<number | undefined>(undefined);
-  useEffect(preloadTabPages, []);
+  // The other tabs' code waits until the home content shows, so it never competes with the first
+  // screen; a shell opened on another tab fetches it at once.
+  const [firstTab] = useState(current);
+  useEffect(() => { if (firstTab !== 0) preloadTabPages(); }, [firstTab]);
 
   useBackGuard(() => {
     const now = Date.now();
@@ -53,7 +59,7 @@ export default function TabBarSelf({ arg }: { arg?: unknown }) {
         {/* A boundary of its own per visit: a page still loading can never keep the previous tab alive. */}
         <PageErrorBoundary key={current}>
           <Suspense fallback={<LoadingWeiget />}>
-            <Page />
+            <Page onShown={preloadAfterPaint} />
           </Suspense>
         </PageErrorBoundary>
       </main>

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { EditSOutline } from 'antd-mobile-icons';
+import EditSOutline from 'antd-mobile-icons/es/EditSOutline';
 import { ApiInterface, type Attitude } from '@/apis/discussion';
 import { TitleBar } from '@/components/titleBar';
 import { RefreshList } from '@/components/refreshList';
