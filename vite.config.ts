@@ -6,6 +6,7 @@ import pkg from './package.json' with { type: 'json' };
 import { precompress } from './scripts/precompress.js';
 import { buildTarget } from './scripts/buildTarget.js';
 import { firstScreenGroups, firstScreenPreload } from './scripts/firstScreen.js';
+import { deepImports } from './scripts/deepImports.js';
 
 // `npm run dev` serves the sources with hot reload and passes the server side to a stand-in started on
 // its own; the page's origin stays the app's, so the default settings hold as under `npm start`.
@@ -15,7 +16,7 @@ const serverPaths = ['/vora-api', '/amap', '/uploads', '/downloads', '/pictures'
 const root = fileURLToPath(new URL('.', import.meta.url));
 
 export default defineConfig({
-  plugins: [react(), precompress(), firstScreenPreload(root)],
+  plugins: [react(), deepImports(), precompress(), firstScreenPreload(root)],
   server: { proxy: Object.fromEntries(serverPaths.map((path) => [path, standin])) },
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },

@@ -76,10 +76,12 @@ export function firstScreenPreload(rootDir: string): Plugin {
           start.forEach(visit);
           return files;
         };
+        const holding = (root: string) => chunks.filter((c) => c.moduleIds.includes(resolve(rootDir, root)));
+        // A build of another page (the benchmark's bare one) has neither first page.
+        if (holding(ROOTS.shell).length === 0 || holding(ROOTS.signIn).length === 0) return;
         const withEntry = closure(chunks.filter((c) => c.isEntry));
         const files = (root: string) => {
-          const id = resolve(rootDir, root);
-          const own = [...closure(chunks.filter((c) => c.moduleIds.includes(id)))].filter((f) => !withEntry.has(f));
+          const own = [...closure(holding(root))].filter((f) => !withEntry.has(f));
           const css = own.flatMap((f) => [...(byFile.get(f)?.viteMetadata?.importedCss ?? [])]);
           return [...css, ...own].map((f) => '/' + f);
         };

@@ -10,7 +10,8 @@ import { SelectGrid } from './selectGrid';
 import { Suduku } from './suduku';
 import { SwiperList } from '@/components/swiperList';
 import { updataApk } from './updataApk';
-import { useGridSwitch } from './useGridSwitch';
+import { preloadGridPicker, useGridSwitch } from './useGridSwitch';
+import { afterPaint } from '@/utils/afterPaint';
 import { useHomeSections } from './useHomeSections';
 import './home.css';
 
@@ -34,7 +35,13 @@ export default function Home({ onShown }: { /** Called once the news of the star
 
   useEffect(() => {
     void getToken(alive).then((signedIn) => {
-      if (signedIn && alive()) void sections.loadAll().then(() => { if (alive()) onShown?.(); });
+      if (!signedIn || !alive()) return;
+      // What the first screen does not show comes once the news have answered and been painted.
+      void sections.loadAll().then(() => {
+        if (!alive()) return;
+        onShown?.();
+        afterPaint(preloadGridPicker);
+      });
     });
     // Side by side with the sign-in; its progress listener ends with the page.
     return updataApk(alive);

@@ -3,6 +3,7 @@ import { preloadTabPages, tabPages } from '@/tabTable';
 import { useBackGuard } from '@/utils/navigator';
 import { ToastUtil } from '@/utils/ToastUtils';
 import { appLifecycle } from '@/platform/appLifecycle';
+import { afterPaint } from '@/utils/afterPaint';
 import { LoadingWeiget } from '@/components/loadingWeiget';
 import { PageErrorBoundary } from '@/components/pageErrorBoundary';
 import home from '@/assets/images/home.png';
@@ -24,9 +25,6 @@ const tabs = [
 
 /** A tab of the shell, in bar order: 首页, 议事, 群聊, 我的. */
 export type TabIndex = 0 | 1 | 2 | 3;
-
-/** Fetches the other tabs once the frame that shows the home content has been painted. */
-const preloadAfterPaint = () => requestAnimationFrame(() => setTimeout(preloadTabPages));
 
 /** Presses at most this far apart close the app (the bound included). */
 export const EXIT_WINDOW_MS = 2000;
@@ -59,7 +57,7 @@ export default function TabBarSelf({ arg }: { arg?: unknown }) {
         {/* A boundary of its own per visit: a page still loading can never keep the previous tab alive. */}
         <PageErrorBoundary key={current}>
           <Suspense fallback={<LoadingWeiget />}>
-            <Page onShown={preloadAfterPaint} />
+            <Page onShown={() => afterPaint(preloadTabPages)} />
           </Suspense>
         </PageErrorBoundary>
       </main>
