@@ -23,9 +23,17 @@ export function useDiscussionContent(type: string, detailId: string) {
   const [issueCategory, setIssueCategory] = useState<IssueDetailCategoryData>();
   const [projectCategory, setProjectCategory] = useState<ProjectDetailCategoryData>();
   const [progress, setProgress] = useState<Progress>();
+  // Which answers are still awaited: the page keeps their places until they are in.
+  const [waiting, setWaiting] = useState(() => {
+    const known = type === 'issue' || type === 'project';
+    return { content: known, progress: known, category: false };
+  });
 
   useEffect(() => {
     const fail = (what: string) => (e: unknown) => LogUtil.d(what + String(e));
+    const answered = (part: keyof typeof waiting, more?: Partial<typeof waiting>) => () => {
+      if (alive()) setWaiting((w) => ({ ...w, [part]: false, ...more }));
+    };
     if (type === 'issue') {
       ApiInterface.getIssueContent(detailId).then((reply) => {
         const data = IssueDetailContentEntity.fromJson(reply).data;
@@ -33,18 +41,19 @@ export function useDiscussionContent(type: string, detailId: string) {
         if (!alive()) return;
         setIssueContent(data);
         if (!data.firstCategoryCode) return;
+        setWaiting((w) => ({ ...w, category: true }));
         ApiInterface.getIssueCategory(data.firstCategoryCode).then((r) => {
           const stats = IssueDetailCategoryEntity.fromJson(r).data;
           if (!stats) throw new Error('no data');
           if (alive()) setIssueCategory(stats);
-        }).catch(fail('获取议题分类统计失败'));
-      }).catch(fail('获取议题详情失败'));
+        }).catch(fail('获取议题分类统计失败')).finally(answered('category'));
+      }).catch(fail('获取议题详情失败')).finally(answered('content'));
       ApiInterface.getIssueProgress(detailId).then((reply) => {
         const steps = IssueProgressEntity.fromJson(reply).data;
         if (!steps) throw new Error('no data');
         if (alive()) setProgress({ issue: steps });
         LogUtil.d('获取议题处理进展' + replyText(reply));
-      }).catch(fail('获取议题处理进展失败'));
+      }).catch(fail('获取议题处理进展失败')).finally(answered('progress'));
     } else if (type === 'project') {
       ApiInterface.getProjectContent(detailId).then((reply) => {
         LogUtil.d('获取项目详情内容' + replyText(reply));
@@ -52,19 +61,24 @@ export function useDiscussionContent(type: string, detailId: string) {
         if (!data) throw new Error('no data');
         if (!alive()) return;
         setProjectContent(data);
+        if (data.firstCategoryCode) setWaiting((w) => ({ ...w, category: true }));
         Promise.all([ApiInterface.getIssueProgress(data.issueId ?? ''), ApiInterface.getProjectProgress(detailId)]).then(([fromIssue, own]) => {
           LogUtil.d('议题进度 和 项目进度' + replyText(fromIssue) + replyText(own));
           const issue = IssueProgressEntity.fromJson(fromIssue).data;
           const project = ProjectProgressEntity.fromJson(own).data;
           if (!issue || !project) throw new Error('no data');
           if (alive()) setProgress({ issue, project });
-        }).catch(fail('获取 议题进度 和 项目进度 失败 '));
+        }).catch(fail('获取 议题进度 和 项目进度 失败 ')).finally(answered('progress'));
         if (!data.firstCategoryCode) return;
         ApiInterface.getProjectCategory(data.firstCategoryCode).then((r) => {
           const stats = ProjectDetailCategoryEntity.fromJson(r).data;
           if (stats && alive()) setProjectCategory(stats);
-        }).catch(() => {});
-      }).catch(fail('获取项目详情失败'));
+        }).catch(() => {}).finally(answered('category'));
+      }).catch((e: unknown) => {
+        fail('获取项目详情失败')(e);
+        // Without the content no progress is asked for.
+        answered('progress')();
+      }).finally(answered('content'));
     }
   }, [alive, detailId, type]);
 
@@ -74,6 +88,7 @@ export function useDiscussionContent(type: string, detailId: string) {
     issueCategory,
     projectCategory,
     progress,
+    waiting,
     content: type === 'issue' ? issueContent : type === 'project' ? projectContent : undefined,
     category: type === 'issue' ? issueCategory : type === 'project' ? projectCategory : undefined,
   };
