@@ -50,6 +50,9 @@ export function firstScreenGroups(rootDir: string) {
         return sets.signIn.has(id) ? FIRST_SCREEN_CHUNKS.shared : FIRST_SCREEN_CHUNKS.shell;
       },
     },
+    // The other pages' pictures are only their addresses: one small chunk for all, rather than one
+    // per picture that every page lists among the files it needs.
+    { name: 'pictures', test: /\.(?:png|jpe?g|gif|svg|webp)$/ },
   ];
 }
 

@@ -2,7 +2,7 @@ import { DownLoadApkUtils, installApk } from '@/utils/downLoadAPK';
 import { AppEvent, bus } from '@/utils/eventBus';
 import { LogUtil } from '@/utils/log_util';
 import type { EntryHandle } from '@/utils/navigator';
-import { DownloadProgressModel, showUpdataDialog, showUpdataProgerss } from './updateDialogs';
+import { DownloadProgressModel } from './downloadProgress';
 import { newerVersion, type VersionRecord } from '@/utils/versionCheck';
 import { buildUndataInfo } from './updateRecord';
 
@@ -23,13 +23,28 @@ export function updataApk(alive: () => boolean): () => void {
   return stopListening;
 }
 
+// The dialogs are needed only when a newer version is offered: their code comes then.
+const loadDialogs = () => import('./updateDialogs');
+
 async function checkVersion(alive: () => boolean, progressModel: DownloadProgressModel) {
   const offered = await newerVersion();
   if (!offered || !alive()) return;
-  showUpdataDialog(buildUndataInfo(offered), (dialog) => void startUpdate(dialog, offered, progressModel, alive));
+  let dialogs: Awaited<ReturnType<typeof loadDialogs>>;
+  try {
+    dialogs = await loadDialogs();
+  } catch (e) {
+    LogUtil.d('版本检查失败' + String(e));
+    return;
+  }
+  if (!alive()) return;
+  const { showUpdataDialog, showUpdataProgerss } = dialogs;
+  showUpdataDialog(buildUndataInfo(offered), (dialog) => void startUpdate(dialog, offered, progressModel, alive, showUpdataProgerss));
 }
 
-async function startUpdate(dialog: EntryHandle, record: VersionRecord, progressModel: DownloadProgressModel, alive: () => boolean) {
+async function startUpdate(
+  dialog: EntryHandle, record: VersionRecord, progressModel: DownloadProgressModel, alive: () => boolean,
+  showUpdataProgerss: (model: DownloadProgressModel) => EntryHandle,
+) {
   if (!dialog.isOpen()) return;
   dialog.close();
   if (!(await DownLoadApkUtils.checkPermission()) || !alive()) return;
