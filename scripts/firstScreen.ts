@@ -65,7 +65,7 @@ export function firstScreenPreload(rootDir: string): Plugin {
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
-      handler(_html, ctx) {
+      handler(html, ctx) {
         if (!ctx.bundle) return;
         const chunks = Object.values(ctx.bundle).filter((c): c is OutChunk & typeof c => c.type === 'chunk') as unknown as OutChunk[];
         const byFile = new Map(chunks.map((c) => [c.fileName, c]));
@@ -99,7 +99,9 @@ export function firstScreenPreload(rootDir: string): Plugin {
     document.head.appendChild(link);
   });
 })();`;
-        return [{ tag: 'script', children: script, injectTo: 'head' }];
+        // Before the first link or script of the head: a script after a stylesheet would wait for the
+        // stylesheet before it runs. (The meta tags, the charset's among them, stay ahead of it.)
+        return html.replace(/(\s*)(<link|<script)/, (_m, space: string, tag: string) => `${space}<script>${script}</script>${space}${tag}`);
       },
     },
   };

@@ -21,7 +21,7 @@ const NO_MORE_DELAY_MS = 1000;
  * The landing tab. Every home page signs the resident in again, then loads its sections side by
  * side; the grid bar switches the grid.
  */
-export default function Home({ onShown }: { /** Called once the news of the start-up have answered. */ onShown?: () => void }) {
+export default function Home({ onShown }: { /** Called once the start-up's sections have answered. */ onShown?: () => void }) {
   const alive = useAlive();
   const scanCode = useGridScan();
   const sections = useHomeSections();
@@ -36,7 +36,7 @@ export default function Home({ onShown }: { /** Called once the news of the star
   useEffect(() => {
     void getToken(alive).then((signedIn) => {
       if (!signedIn || !alive()) return;
-      // What the first screen does not show comes once the news have answered and been painted.
+      // What the first screen does not show comes once its sections have answered and been painted.
       void sections.loadAll().then(() => {
         if (!alive()) return;
         onShown?.();
