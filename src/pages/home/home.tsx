@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useLayoutEffect } from 'react';
 import { RefreshList } from '@/components/refreshList';
 import { TitleBar } from '@/components/titleBar';
 import { useGridScan } from '@/utils/useGridScan';
@@ -33,7 +33,9 @@ export default function Home({ onShown }: { /** Called once the start-up's secti
     setTimeout(() => { if (alive()) news.controller.finishLoad(true, true); }, NO_MORE_DELAY_MS);
   };
 
-  useEffect(() => {
+  // Before the first paint, so the sign-in goes out ahead of the page's pictures (a browser keeps
+  // only six connections to a server).
+  useLayoutEffect(() => {
     void getToken(alive).then((signedIn) => {
       if (!signedIn || !alive()) return;
       // What the first screen does not show comes once its sections have answered and been painted.
@@ -60,7 +62,8 @@ export default function Home({ onShown }: { /** Called once the start-up's secti
           </button>
         }
       />
-      <RefreshList controller={news.controller} onLoad={onLoad} className="home-body">
+      {/* No footer until the news have answered: rows arriving above it would push it down. */}
+      <RefreshList controller={news.controller} onLoad={onLoad} firstLoading={!news.loaded && !news.failure} className="home-body">
         <SelectGrid gridName={currentGrid.gridName} gridList={gridList} onGridTap={() => void showPickerModal()} unreadFlag={unreadFlag} />
         <SwiperList bannerList={bannerList} />
         <Suduku />
