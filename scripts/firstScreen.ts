@@ -7,11 +7,12 @@ import type { Plugin } from 'vite';
 
 const ROOTS = { shell: 'src/pages/tabbar/tabbar.tsx', signIn: 'src/pages/register/login.tsx' };
 
-/** Chunk names, as the manifest and the build's size line know them. */
-export const FIRST_SCREEN_CHUNKS = { shell: 'tabbar', shared: 'firstPages' } as const;
+/** Chunk names, as the manifest and the build's size line (scripts/size.mjs) know them. */
+const FIRST_SCREEN_CHUNKS = { shell: 'tabbar', shared: 'firstPages' } as const;
 
 // What the app's first-page choice reads (src/myApp.tsx): the stored union id, as the preference
-// plugin keeps it in a browser's local storage. In the Android app the files are local: nothing to fetch.
+// plugin keeps it in a browser's local storage (src/platform/preferences.ts). The Android app keeps
+// it elsewhere and gets the sign-in page's files; they are local there, so the guess costs nothing.
 const SIGNED_IN_KEY = 'CapacitorStorage.unionid';
 
 interface Graph { getModuleInfo(id: string): { importedIds: readonly string[] } | null }
@@ -37,7 +38,7 @@ export function firstScreenGroups(rootDir: string) {
   const ids = Object.fromEntries(Object.entries(ROOTS).map(([k, p]) => [k, resolve(rootDir, p)])) as typeof ROOTS;
   let sets: { shell: Set<string>; signIn: Set<string> } | undefined;
   return [
-    // What the entry loads before its own code runs: one chunk beside it.
+    // What the entry imports statically stays in the entry's chunk; the groups below take none of it.
     { name: 'start', tags: ['$initial' as const], priority: 2 },
     {
       debugName: 'first pages',
