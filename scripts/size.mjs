@@ -1,7 +1,7 @@
 // Prints the gzipped size of the largest built chunks and of what the browser fetches for the first
-// screen (limit 150 KB of JS): the entry with its static imports, then the chunks it loads before the
-// home content shows: the preference store's web part (read before the first render), the tab shell,
-// the home tab and the other tabs (preloaded as the shell mounts), each with its static imports.
+// screen (limit 150 KB of JS): the entry with its static imports and the tab shell's chunk (the home
+// tab in it) with its own, which the HTML fetches beside the entry for a resident signed in before.
+// The other tabs and the grid wheel come after the home content shows; they are not counted.
 import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
@@ -15,12 +15,9 @@ const gz = (file) => gzipSync(readFileSync(join(dist, file))).length;
 const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
 const sum = (files) => [...files].reduce((s, f) => s + gz(f), 0);
 
-const loaded = [
-  // Every Capacitor plugin's web part is a "web" module; only the preference store's is read at start.
-  ...chunks.modules('web').filter((k) => k.includes('/@capacitor/preferences/')),
-  ...chunks.modules('tabbar', 'home', 'discussion', 'association', 'mine'),
-];
-const first = chunks.closure([...chunks.entry(), ...loaded]);
+const shell = chunks.modules('tabbar', 'home');
+if (shell.length === 0) throw new Error('no chunk of the tab shell in the manifest');
+const first = chunks.closure([...chunks.entry(), ...shell]);
 const all = chunks.files().sort((a, b) => gz(b) - gz(a));
 for (const f of all.slice(0, 10)) console.log(`${kb(gz(f)).padStart(10)}  ${f}`);
 const js = sum(first.js);

@@ -4,8 +4,8 @@ type PageModule<P> = { default: ComponentType<P> };
 
 export interface LazyPage<P> {
   (props: P): React.ReactNode;
-  /** Starts fetching the page's code without showing it. */
-  preload(): void;
+  /** Fetches the page's code without showing it; settles (never rejects) once it is there or failed. */
+  preload(): Promise<void>;
 }
 
 /** Forgets the failed fetches, so the next showing of those pages fetches their code again. */
@@ -39,6 +39,6 @@ export function lazyPage<P extends object>(load: () => Promise<PageModule<P>>): 
     const { default: Component } = loaded ?? use(fetchOnce());
     return <Component {...props} />;
   }) as LazyPage<P>;
-  Page.preload = () => { fetchOnce().catch(() => {}); };
+  Page.preload = () => fetchOnce().then(() => {}, () => {});
   return Page;
 }

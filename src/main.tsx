@@ -1,6 +1,9 @@
 import { createRoot } from 'react-dom/client';
-import { unstableSetRender } from 'antd-mobile';
-import { MyApp } from './myApp';
+// antd-mobile by its parts' own modules: its index names every part, and a bundler that follows it
+// counts them all as needed from the start. Its global styles come first.
+import 'antd-mobile/es/global';
+import { unstableSetRender } from 'antd-mobile/es/utils/unstable-render';
+import { loadFirstPage, MyApp } from './myApp';
 import { Prefs } from './utils/prefs';
 import { statusBar } from './platform/statusBar';
 import './style/global.css';
@@ -20,6 +23,7 @@ unstableSetRender((node, container) => {
 async function main() {
   if (import.meta.env.MODE === 'e2e') (await import('./testHooks')).installTestHooks();
   await Prefs.init();
+  await loadFirstPage();
   createRoot(document.getElementById('root')!).render(<MyApp />);
   void statusBar.get().makeTransparent().catch((e) => console.warn('status bar', e));
 }

@@ -8,6 +8,9 @@ import { NetUtil } from './utils/request';
 import { offerSignIn } from './utils/signInOffer';
 import { LoadingWeiget } from './components/loadingWeiget';
 import { PageErrorBoundary } from './components/pageErrorBoundary';
+import { Prefs } from './utils/prefs';
+import { Constant } from './utils/constant';
+import { newerVersion } from './utils/versionCheck';
 
 function UnknownRoute({ name }: { name: string }) {
   const Login = routeTable.login;
@@ -31,6 +34,15 @@ export function buildRoute(name: string, arg: unknown) {
   );
 }
 
+/**
+ * The page the app opens on: the tabs for a resident who signed in before, else the sign-in page at
+ * once (the home page would only open it), so a first start fetches none of the tabs' code.
+ */
+const firstRoute = (): '/' | 'login' => (Prefs.getString(Constant.unionid) ? '/' : 'login');
+
+/** Fetches the first page's code (the page's HTML has it on its way), so it shows without a placeholder. */
+export const loadFirstPage = () => routeTable[firstRoute()].preload();
+
 const interactive = 'input, textarea, select, button, a, label, [role="button"], [role="tab"], [contenteditable="true"]';
 
 /** A tap that no control takes for itself takes the focus from the text field that holds it. */
@@ -51,7 +63,11 @@ export function MyApp() {
     // page stack copies the address into history entries of its own.
     wechat.get();
     const detach = Navigator.attach();
-    Navigator.pushNamedAndRemoveAll('/');
+    const first = firstRoute();
+    Navigator.pushNamedAndRemoveAll(first);
+    // The home page sends the update check at every start; the sign-in page in its place sends it
+    // here. With no home page to offer it, its answer shows nothing.
+    if (first === 'login') void newerVersion();
     setReady(true);
     return () => { detach(); removeSessionOffer(); };
   }, []);

@@ -1,17 +1,23 @@
-// The tab shell's pages, loaded on demand like the routes; kept beside the route table so the shell imports no page area.
+// The tab shell's pages; kept beside the route table so the shell imports no page area.
+import type { ComponentType } from 'react';
 import { lazyPage } from './lazyPage';
+// The home tab is the first screen: it comes with the shell's own code, so no placeholder stands
+// before it. The other tabs are fetched after the home content shows.
+import Home from './pages/home/home';
 
-const tabLoaders = [
-  () => import('./pages/home/home'),
-  () => import('./pages/discussion/discussion'),
-  () => import('./pages/association/association'),
-  () => import('./pages/mine/mine'),
-] as const;
+/** What the shell hands each tab page: `onShown` once its first content is on screen. */
+export interface TabPageProps { onShown?: () => void }
+
+const others = [
+  lazyPage<TabPageProps>(() => import('./pages/discussion/discussion')),
+  lazyPage<TabPageProps>(() => import('./pages/association/association')),
+  lazyPage<TabPageProps>(() => import('./pages/mine/mine')),
+];
 
 /** The tab pages of the shell, in tab order. */
-export const tabPages = tabLoaders.map((load) => lazyPage<object>(load));
+export const tabPages: ComponentType<TabPageProps>[] = [Home, ...others];
 
-/** Fetches every tab's code, so a tab tap never waits on the network. */
+/** Fetches the other tabs' code, so a tab tap never waits on the network. */
 export function preloadTabPages() {
-  tabPages.forEach((page) => page.preload());
+  others.forEach((page) => void page.preload());
 }

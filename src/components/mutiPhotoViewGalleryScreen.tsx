@@ -1,5 +1,6 @@
 import { useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
-import { CloseOutline, PictureWrongOutline } from 'antd-mobile-icons';
+import CloseOutline from 'antd-mobile-icons/es/CloseOutline';
+import PictureWrongOutline from 'antd-mobile-icons/es/PictureWrongOutline';
 import { Navigator, useRoute } from '@/utils/navigator';
 import './mutiPhotoViewGalleryScreen.css';
 

@@ -22,7 +22,8 @@
  * The header appears only with `onRefresh`, the footer only with `onLoad`.
  */
 import { useState, useSyncExternalStore, type ReactNode } from 'react';
-import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
+import InfiniteScroll from 'antd-mobile/es/components/infinite-scroll';
+import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
 import type { LoadFailed } from '@/utils/loadFailure';
 import { useRoute } from '@/utils/navigator';
 import { LoadFailure } from './loadFailure';

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Swiper, type SwiperRef } from 'antd-mobile';
+import Swiper, { type SwiperRef } from 'antd-mobile/es/components/swiper';
 import type { NewsBannerListData } from '@/bean/home/news/news_banner_list_entity';
 import { Navigator } from '@/utils/navigator';
 import './swiperList.css';

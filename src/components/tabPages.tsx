@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { Tabs } from 'antd-mobile';
+import Tabs from 'antd-mobile/es/components/tabs';
 import { MyBehavior } from '@/components/myBehavior';
 import { customRRecTabIndicator } from '@/subpages/strategy/components/customRRecTabIndicator';
 import './tabPages.css';

@@ -1,5 +1,4 @@
-import { Capacitor } from '@capacitor/core';
-import { App } from '@capacitor/app';
+import { isNativePlatform } from './nativePlatform';
 
 /** The system's back button and the request that closes the app. */
 export interface AppLifecyclePort {
@@ -8,12 +7,14 @@ export interface AppLifecyclePort {
   exitApp(): Promise<void>;
 }
 
+const plugin = async () => (await import('@capacitor/app')).App;
+
 const native: AppLifecyclePort = {
   onBackButton(listener) {
-    const handle = App.addListener('backButton', listener);
+    const handle = plugin().then((App) => App.addListener('backButton', listener));
     return () => { void handle.then((h) => h.remove()); };
   },
-  async exitApp() { await App.exitApp(); },
+  async exitApp() { await (await plugin()).exitApp(); },
 };
 
 // In a browser the back press arrives through the history (see the navigator),
@@ -23,7 +24,7 @@ const web: AppLifecyclePort = {
   async exitApp() { console.info('[app] exit requested'); },
 };
 
-let current: AppLifecyclePort = Capacitor.isNativePlatform() ? native : web;
+let current: AppLifecyclePort = isNativePlatform() ? native : web;
 export const appLifecycle = {
   get: () => current,
   install(port: AppLifecyclePort) { current = port; },

@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { isNativePlatform } from './nativePlatform';
 import { Geolocation } from '@capacitor/geolocation';
 
 /** "restricted": the device forbids locating altogether (not a refusal the resident can change). */
@@ -43,7 +43,7 @@ const web: LocationPort = {
   currentPosition: fix,
 };
 
-let current: LocationPort = Capacitor.isNativePlatform() ? native : web;
+let current: LocationPort = isNativePlatform() ? native : web;
 export const locationService = {
   get: () => current,
   install(port: LocationPort) { current = port; },

@@ -1,5 +1,4 @@
-import { Capacitor } from '@capacitor/core';
-import { StatusBar, Style } from '@capacitor/status-bar';
+import { isNativePlatform } from './nativePlatform';
 
 /** The phone's status bar. */
 export interface StatusBarPort {
@@ -8,12 +7,18 @@ export interface StatusBarPort {
   setDarkContent(dark: boolean): Promise<void>;
 }
 
+const plugin = () => import('@capacitor/status-bar');
+
 const native: StatusBarPort = {
   async makeTransparent() {
+    const { StatusBar } = await plugin();
     await StatusBar.setOverlaysWebView({ overlay: true });
     await StatusBar.setBackgroundColor({ color: '#00000000' });
   },
-  async setDarkContent(dark) { await StatusBar.setStyle({ style: dark ? Style.Light : Style.Dark }); },
+  async setDarkContent(dark) {
+    const { StatusBar, Style } = await plugin();
+    await StatusBar.setStyle({ style: dark ? Style.Light : Style.Dark });
+  },
 };
 
 // A browser has no status bar of its own: the theme colour stands in for it.
@@ -32,7 +37,7 @@ function setThemeColor(color: string) {
   meta.content = color;
 }
 
-let current: StatusBarPort = Capacitor.isNativePlatform() ? native : web;
+let current: StatusBarPort = isNativePlatform() ? native : web;
 export const statusBar = {
   get: () => current,
   install(port: StatusBarPort) { current = port; },

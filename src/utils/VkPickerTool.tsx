@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Picker } from 'antd-mobile';
+import Picker from 'antd-mobile/es/components/picker';
 import { Navigator, useRoute } from './navigator';
 import './VkPickerTool.css';
 

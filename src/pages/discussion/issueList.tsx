@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import type { IssueListData } from '@/bean/discussion/discussionList/issue_list_entity';
 import { PreloadListItem } from '@/components/preloadListItem';
 import { RefreshList } from '@/components/refreshList';
+import { rowKeys } from '@/components/rowKeys';
 import { LogUtil } from '@/utils/log_util';
 import { usePagedList } from '@/components/pagedList';
 import orderIcon from '@/assets/images/ic_dazuixinzuirexiehuan@2x.png';
@@ -31,6 +32,7 @@ export function IssueList() {
     void list.refresh();
   };
 
+  const keys = rowKeys(list.rows, (row) => row.id);
   return (
     <div className="discussion-list">
       <div className="discussion-strip">
@@ -43,7 +45,7 @@ export function IssueList() {
       {list.firstLoading || list.rows.length > 0 || list.failure ? (
         // The pull ends at once; the placeholder row stands until the new first page answers.
         <RefreshList {...list.listProps} onRefresh={() => { void list.refresh(); }}>
-          {list.firstLoading ? <PreloadListItem /> : list.rows.map((row, i) => <IssueListItem key={i} index={i} data={row} />)}
+          {list.firstLoading ? <PreloadListItem /> : list.rows.map((row, i) => <IssueListItem key={keys[i]} index={i} data={row} />)}
         </RefreshList>
       ) : (
         <IssueListNoData />

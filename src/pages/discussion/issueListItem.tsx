@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import type { IssueListData } from '@/bean/discussion/discussionList/issue_list_entity';
 import { Navigator } from '@/utils/navigator';
 import hotIcon from '@/assets/images/ic_reping@2x.png';
@@ -11,7 +12,8 @@ export interface IssueListItemProps {
 }
 
 /** One issue card; a tap opens the issue's detail page. */
-export function IssueListItem({ index, data }: IssueListItemProps) {
+// Memoised: appending a page leaves the cards already shown untouched.
+export const IssueListItem = memo(function IssueListItem({ index, data }: IssueListItemProps) {
   const open = () => void Navigator.pushNamed('discussion_detail', { detailId: text(data.id), type: 'issue' });
   const hot = data.comment;
   return (
@@ -26,4 +28,4 @@ export function IssueListItem({ index, data }: IssueListItemProps) {
       <CardFooter statementNum={data.statementNum} commentNum={data.commentNum} approveNum={data.approveNum} opposeNum={data.opposeNum} />
     </article>
   );
-}
+});

@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import type { ProjectListData } from '@/bean/discussion/discussionList/project_list_entity';
 import { PreloadListItem } from '@/components/preloadListItem';
 import { RefreshList } from '@/components/refreshList';
+import { rowKeys } from '@/components/rowKeys';
 import { LogUtil } from '@/utils/log_util';
 import { usePagedList } from '@/components/pagedList';
 import { ProjectListNoData } from './listNoData';
@@ -18,6 +19,7 @@ export function ProjectList() {
   });
   useEffect(() => { LogUtil.d('项目组件初始化加载'); }, []);
 
+  const keys = rowKeys(list.rows, (row) => row.id);
   return (
     <div className="discussion-list">
       <div className="discussion-strip">
@@ -25,7 +27,7 @@ export function ProjectList() {
       </div>
       {list.firstLoading || list.rows.length > 0 || list.failure ? (
         <RefreshList {...list.listProps} onRefresh={() => { void list.refresh(); }}>
-          {list.firstLoading ? <PreloadListItem /> : list.rows.map((row, i) => <ProjectListItem key={i} index={i} data={row} />)}
+          {list.firstLoading ? <PreloadListItem /> : list.rows.map((row, i) => <ProjectListItem key={keys[i]} index={i} data={row} />)}
         </RefreshList>
       ) : (
         <ProjectListNoData />

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import type { ProjectListData } from '@/bean/discussion/discussionList/project_list_entity';
 import { Navigator } from '@/utils/navigator';
 import progressIcon from '@/assets/images/ic_zuixinjinzhan.png';
@@ -11,7 +12,8 @@ export interface ProjectListItemProps {
 }
 
 /** One project card; a closed case ("已结案") wears a green chip. A tap opens the project's detail page. */
-export function ProjectListItem({ index, data }: ProjectListItemProps) {
+// Memoised: appending a page leaves the cards already shown untouched.
+export const ProjectListItem = memo(function ProjectListItem({ index, data }: ProjectListItemProps) {
   const open = () => void Navigator.pushNamed('discussion_detail', { detailId: text(data.id), type: 'project' });
   const progress = data.latestProgress;
   return (
@@ -33,4 +35,4 @@ export function ProjectListItem({ index, data }: ProjectListItemProps) {
       <CardFooter statementNum={data.statementNum} commentNum={data.commentNum} approveNum={data.approveNum} opposeNum={data.opposeNum} />
     </article>
   );
-}
+});

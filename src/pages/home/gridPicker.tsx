@@ -1,4 +1,4 @@
-import { Picker } from 'antd-mobile';
+import Picker from 'antd-mobile/es/components/picker';
 import { Navigator, useRoute } from '@/utils/navigator';
 
 function GridPickerSheet({ names, order }: { names: string[]; order: number }) {

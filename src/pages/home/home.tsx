@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useLayoutEffect } from 'react';
 import { RefreshList } from '@/components/refreshList';
 import { TitleBar } from '@/components/titleBar';
 import { useGridScan } from '@/utils/useGridScan';
@@ -11,7 +11,8 @@ import { SelectGrid } from './selectGrid';
 import { Suduku } from './suduku';
 import { SwiperList } from '@/components/swiperList';
 import { updataApk } from './updataApk';
-import { useGridSwitch } from './useGridSwitch';
+import { preloadGridPicker, useGridSwitch } from './useGridSwitch';
+import { afterPaint } from '@/utils/afterPaint';
 import { useHomeSections } from './useHomeSections';
 import './home.css';
 
@@ -21,7 +22,7 @@ const NO_MORE_DELAY_MS = 1000;
  * The landing tab. Every home page signs the resident in again, then loads its sections side by
  * side; the grid bar switches the grid.
  */
-export default function Home() {
+export default function Home({ onShown }: { /** Called once the start-up's sections have answered. */ onShown?: () => void }) {
   const alive = useAlive();
   const scanCode = useGridScan();
   const sections = useHomeSections();
@@ -35,9 +36,17 @@ export default function Home() {
     setTimeout(() => { if (alive()) news.controller.finishLoad(true, true); }, NO_MORE_DELAY_MS);
   };
 
-  useEffect(() => {
+  // Before the first paint, so the sign-in goes out ahead of the page's pictures (a browser keeps
+  // only six connections to a server).
+  useLayoutEffect(() => {
     void getToken(alive, (e) => { if (alive()) signIn.fail(e); }).then((signedIn) => {
-      if (signedIn && alive()) sections.loadAll();
+      if (!signedIn || !alive()) return;
+      // What the first screen does not show comes once its sections have answered and been painted.
+      void sections.loadAll().then(() => {
+        if (!alive()) return;
+        onShown?.();
+        afterPaint(preloadGridPicker);
+      });
     });
     // The start-up runs once per home page, and again at each "重试".
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -57,7 +66,8 @@ export default function Home() {
           </button>
         }
       />
-      <RefreshList controller={news.controller} onLoad={onLoad} failure={signIn.failure ?? news.failure} className="home-body">
+      {/* No footer until the news have answered: rows arriving above it would push it down. */}
+      <RefreshList controller={news.controller} onLoad={onLoad} firstLoading={!news.loaded && !news.failure && !signIn.failure} failure={signIn.failure ?? news.failure} className="home-body">
         <SelectGrid gridName={currentGrid.gridName} gridList={gridList} onGridTap={() => void showPickerModal()} unreadFlag={unreadFlag} />
         <SwiperList bannerList={bannerList} />
         <Suduku />

@@ -1,10 +1,10 @@
-import { CommonApi } from '@/apis/commonApi';
 import { DownLoadApkUtils, installApk } from '@/utils/downLoadAPK';
 import { AppEvent, bus } from '@/utils/eventBus';
 import { LogUtil } from '@/utils/log_util';
 import type { EntryHandle } from '@/utils/navigator';
-import { DownloadProgressModel, showUpdataDialog, showUpdataProgerss } from './updateDialogs';
-import { buildUndataInfo, compareVersions, readVersionRecord, type VersionRecord } from './updateRecord';
+import { DownloadProgressModel } from './downloadProgress';
+import { newerVersion, type VersionRecord } from '@/utils/versionCheck';
+import { buildUndataInfo } from './updateRecord';
 
 /**
  * The home page's update check: offers the server's version when it is newer than the installed
@@ -23,25 +23,28 @@ export function updataApk(alive: () => boolean): () => void {
   return stopListening;
 }
 
+// The dialogs are needed only when a newer version is offered: their code comes then.
+const loadDialogs = () => import('./updateDialogs');
+
 async function checkVersion(alive: () => boolean, progressModel: DownloadProgressModel) {
-  let installed: string;
-  let record: VersionRecord | undefined;
+  const offered = await newerVersion();
+  if (!offered || !alive()) return;
+  let dialogs: Awaited<ReturnType<typeof loadDialogs>>;
   try {
-    installed = await DownLoadApkUtils.getPackageInfo();
-    record = readVersionRecord(await CommonApi.getApkInfo());
+    dialogs = await loadDialogs();
   } catch (e) {
     LogUtil.d('版本检查失败' + String(e));
     return;
   }
-  LogUtil.d(`当前版本${installed}，最新版本${record?.versionNum ?? ''}`);
-  if (!record || !alive()) return;
-  const order = compareVersions(installed, record.versionNum);
-  if (order === undefined || order >= 0) return;
-  const offered = record;
-  showUpdataDialog(buildUndataInfo(offered), (dialog) => void startUpdate(dialog, offered, progressModel, alive));
+  if (!alive()) return;
+  const { showUpdataDialog, showUpdataProgerss } = dialogs;
+  showUpdataDialog(buildUndataInfo(offered), (dialog) => void startUpdate(dialog, offered, progressModel, alive, showUpdataProgerss));
 }
 
-async function startUpdate(dialog: EntryHandle, record: VersionRecord, progressModel: DownloadProgressModel, alive: () => boolean) {
+async function startUpdate(
+  dialog: EntryHandle, record: VersionRecord, progressModel: DownloadProgressModel, alive: () => boolean,
+  showUpdataProgerss: (model: DownloadProgressModel) => EntryHandle,
+) {
   if (!dialog.isOpen()) return;
   dialog.close();
   if (!(await DownLoadApkUtils.checkPermission()) || !alive()) return;

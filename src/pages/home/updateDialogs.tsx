@@ -1,16 +1,11 @@
 import { DialogSurface } from '@/utils/dialogUtils';
 import { Navigator, type EntryHandle } from '@/utils/navigator';
 import { PartialConsumeComponent } from '@/utils/PartialConsumeComponent';
-import { ProgressModel } from '@/utils/progess_model';
 import updataLogo from '@/assets/images/updata_logo.png';
 import launcherIcon from '@/assets/images/ic_launcher.png';
 import { progressLabel } from './updateRecord';
+import type { DownloadProgressModel } from './downloadProgress';
 import './updateDialogs.css';
-
-/** The download's progress, and whether the download gave up; its holder sets both and notifies. */
-export class DownloadProgressModel extends ProgressModel {
-  failed = false;
-}
 
 /** Offers the update; "去更新" calls `onUpdate`, a tap beside the card closes it. */
 export function showUpdataDialog(notes: string, onUpdate: (dialog: EntryHandle) => void): EntryHandle {

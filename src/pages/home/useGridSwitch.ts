@@ -7,7 +7,14 @@ import { Constant } from '@/utils/constant';
 import { Prefs } from '@/utils/prefs';
 import { useAlive } from '@/utils/useAlive';
 import { useWrite } from '@/utils/useWrite';
-import { showGridPicker } from './gridPicker';
+
+// The wheel is needed only on a tap of the grid bar: its code comes after the first screen.
+const loadPicker = () => import('./gridPicker');
+
+/** Fetches the grid wheel's code ahead of a tap. */
+export function preloadGridPicker() {
+  loadPicker().catch(() => {});
+}
 
 /** Switches the grid the server takes for this resident; a reply without a token cannot be read. */
 async function changeGrid(gridId: string) {
@@ -27,7 +34,9 @@ export function useGridSwitch(gridNames: string[], order: number, gridId: (order
   const switching = useRef(false);
   return async () => {
     if (switching.current) return;
-    const index = await showGridPicker(gridNames, order);
+    const picker = await loadPicker().catch((e: unknown) => { console.warn('grid picker failed to load', e); });
+    if (!picker || !alive()) return;
+    const index = await picker.showGridPicker(gridNames, order);
     if (index === undefined || !alive()) return;
     console.log('选择网格', index, gridNames[index]);
     if (index === order) {

@@ -104,14 +104,8 @@ export function useHomeSections() {
     }
   };
 
-  /** After the sign-in; the news request goes out at once, ahead of the others. */
-  const loadAll = () => {
-    void news.refreshNow();
-    void getBannerList();
-    void getGridList();
-    void getUnreadInfo();
-    void getUserInfo();
-  };
+  /** After the sign-in; the news request goes out at once, ahead of the others. Settles once all have answered. */
+  const loadAll = () => Promise.all([news.refreshNow(), getBannerList(), getGridList(), getUnreadInfo(), getUserInfo()]).then(() => {});
 
   /** The switched-to grid shows, and its news and banners load. */
   const showGrid = (order: number) => {

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
-import { Tabs } from 'antd-mobile';
+import Tabs from 'antd-mobile/es/components/tabs';
 import { ApiInterface } from '@/apis/associtionApi';
 import { UserInfoEntity } from '@/bean/user/user_info_entity';
 import { MyBehavior } from '@/components/myBehavior';

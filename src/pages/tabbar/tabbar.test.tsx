@@ -3,7 +3,16 @@ import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { Navigator, NavigatorView } from '@/utils/navigator';
 import { appLifecycle, appLifecycleDouble } from '@/platform/appLifecycle';
 import { ToastUtil } from '@/utils/ToastUtils';
+import { preloadTabPages } from '@/tabTable';
 import TabBarSelf from './tabbar';
+
+// Stand-in tab pages: the home page reports its content shown when its button is pressed.
+vi.mock('@/tabTable', () => ({
+  preloadTabPages: vi.fn(),
+  tabPages: ['首页', '议事', '群聊', '我的'].map((name) => ({ onShown }: { onShown?: () => void }) => (
+    <button type="button" onClick={onShown}>{`${name}内容`}</button>
+  )),
+}));
 
 let exits: ReturnType<typeof appLifecycleDouble>;
 let toasts: ReturnType<typeof vi.spyOn>;
@@ -14,6 +23,7 @@ beforeEach(() => {
   appLifecycle.install(exits);
   toasts = vi.spyOn(ToastUtil, 'show').mockImplementation(() => {});
   vi.spyOn(Date, 'now').mockImplementation(() => now);
+  vi.mocked(preloadTabPages).mockClear();
   render(<NavigatorView />);
   act(() => { void Navigator.push(<TabBarSelf />); });
 });
@@ -52,4 +62,17 @@ it.each([
 ])('the shell opens on the tab its argument names: $arg → $tab', ({ arg, tab }) => {
   act(() => { void Navigator.pushAndRemoveAll(<TabBarSelf arg={arg} />); });
   expect(screen.getByRole('tab', { selected: true })).toHaveTextContent(tab);
+});
+
+it('fetches the other tabs only once the home content has shown and been painted', async () => {
+  await act(async () => { await new Promise((r) => setTimeout(r, 50)); });
+  expect(preloadTabPages).not.toHaveBeenCalled();
+  act(() => { screen.getByRole('button', { name: '首页内容' }).click(); });
+  await act(async () => { await new Promise((r) => setTimeout(r, 50)); });
+  expect(preloadTabPages).toHaveBeenCalledTimes(1);
+});
+
+it('a shell opened on another tab fetches the other tabs at once', () => {
+  act(() => { void Navigator.pushAndRemoveAll(<TabBarSelf arg={1} />); });
+  expect(preloadTabPages).toHaveBeenCalledTimes(1);
 });

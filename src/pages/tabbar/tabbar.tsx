@@ -3,6 +3,7 @@ import { preloadTabPages, tabPages } from '@/tabTable';
 import { useBackGuard } from '@/utils/navigator';
 import { ToastUtil } from '@/utils/ToastUtils';
 import { appLifecycle } from '@/platform/appLifecycle';
+import { afterPaint } from '@/utils/afterPaint';
 import { LoadingWeiget } from '@/components/loadingWeiget';
 import { PageErrorBoundary } from '@/components/pageErrorBoundary';
 import home from '@/assets/images/home.png';
@@ -35,7 +36,10 @@ export const EXIT_WINDOW_MS = 2000;
 export default function TabBarSelf({ arg }: { arg?: unknown }) {
   const [current, setCurrent] = useState<number>(() => (arg === 1 || arg === 2 || arg === 3 ? arg : 0));
   const lastBack = useRef<number | undefined>(undefined);
-  useEffect(preloadTabPages, []);
+  // The other tabs' code waits until the home content shows, so it never competes with the first
+  // screen; a shell opened on another tab fetches it at once.
+  const [firstTab] = useState(current);
+  useEffect(() => { if (firstTab !== 0) preloadTabPages(); }, [firstTab]);
 
   useBackGuard(() => {
     const now = Date.now();
@@ -53,7 +57,7 @@ export default function TabBarSelf({ arg }: { arg?: unknown }) {
         {/* A boundary of its own per visit: a page still loading can never keep the previous tab alive. */}
         <PageErrorBoundary key={current}>
           <Suspense fallback={<LoadingWeiget />}>
-            <Page />
+            <Page onShown={() => afterPaint(preloadTabPages)} />
           </Suspense>
         </PageErrorBoundary>
       </main>

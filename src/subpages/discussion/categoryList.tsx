@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { IssueListData } from '@/bean/discussion/discussionList/issue_list_entity';
 import type { ProjectListData } from '@/bean/discussion/discussionList/project_list_entity';
 import { PreloadListItem } from '@/components/preloadListItem';
+import { rowKeys } from '@/components/rowKeys';
 import { RefreshList } from '@/components/refreshList';
 import { TitleBar } from '@/components/titleBar';
 import { IssueListItem } from '@/pages/discussion/issueListItem';
@@ -47,13 +48,14 @@ export default function CategoryList({ arg }: { arg?: CategoryListArg }) {
     clearOnFirstPageError: true,
   });
 
+  const keys = rowKeys(list.rows, (row) => row.id);
   return (
     <div className="page category-list">
       <TitleBar title={issues ? '议题列表' : '项目列表'} onBack={() => close()} />
       {/* The pull ends at once; the placeholder row stands until the new first page answers. */}
       <RefreshList {...list.listProps} onRefresh={() => { void list.refresh(); }}>
         {list.firstLoading ? <PreloadListItem /> : list.rows.map((row, i) =>
-          row instanceof IssueListData ? <IssueListItem key={i} index={i} data={row} /> : <ProjectListItem key={i} index={i} data={row} />)}
+          row instanceof IssueListData ? <IssueListItem key={keys[i]} index={i} data={row} /> : <ProjectListItem key={keys[i]} index={i} data={row} />)}
       </RefreshList>
     </div>
   );

@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { IssueListData } from '@/bean/discussion/discussionList/issue_list_entity';
 import type { ProjectListData } from '@/bean/discussion/discussionList/project_list_entity';
 import { PreloadListItem } from '@/components/preloadListItem';
+import { rowKeys } from '@/components/rowKeys';
 import { RefreshList } from '@/components/refreshList';
 import { TitleBar } from '@/components/titleBar';
 import { IssueListItem } from '@/pages/discussion/issueListItem';
@@ -59,6 +60,7 @@ export default function SearchDiscussion({ arg }: { arg?: string }) {
     if (kind === 'issue' || kind === 'project') void list.refresh();
   };
 
+  const keys = rowKeys(list.rows, (row) => row.id);
   return (
     <div className="page search-discussion">
       <TitleBar title="搜索" onBack={() => close()} />
@@ -86,7 +88,7 @@ export default function SearchDiscussion({ arg }: { arg?: string }) {
         <RefreshList {...list.listProps} onRefresh={() => { void list.refresh(); }}>
           {list.firstLoading ? <PreloadListItem /> : list.rows.map((row, i) =>
             // Position 2: every result, the first too, keeps the gap above it.
-            row instanceof IssueListData ? <IssueListItem key={i} index={2} data={row} /> : <ProjectListItem key={i} index={2} data={row} />)}
+            row instanceof IssueListData ? <IssueListItem key={keys[i]} index={2} data={row} /> : <ProjectListItem key={keys[i]} index={2} data={row} />)}
         </RefreshList>
       ) : (
         <SearchNoData />

@@ -28,12 +28,20 @@ export function useDiscussionContent(type: string, detailId: string) {
   const [projectCategory, setProjectCategory] = useState<ProjectDetailCategoryData>();
   const [progress, setProgress] = useState<Progress>();
   const { attempt, failure, fail: failLoad } = useLoadFailure();
+  // Which answers are still awaited: the page keeps their places until they are in.
+  const known = type === 'issue' || type === 'project';
+  const [waiting, setWaiting] = useState({ content: known, progress: known, category: false });
 
   useEffect(() => {
+    // A retry waits for every part again.
+    setWaiting((w) => (w.content === known && w.progress === known && !w.category ? w : { content: known, progress: known, category: false }));
     const fail = (what: string) => (e: unknown) => LogUtil.d(what + String(e));
     const failContent = (what: string) => (e: unknown) => {
       fail(what)(e);
       if (alive()) failLoad(e);
+    };
+    const answered = (part: keyof typeof waiting) => () => {
+      if (alive()) setWaiting((w) => ({ ...w, [part]: false }));
     };
     if (type === 'issue') {
       ApiInterface.getIssueContent(detailId).then((reply) => {
@@ -42,18 +50,19 @@ export function useDiscussionContent(type: string, detailId: string) {
         if (!alive()) return;
         setIssueContent(data);
         if (!data.firstCategoryCode) return;
+        setWaiting((w) => ({ ...w, category: true }));
         ApiInterface.getIssueCategory(data.firstCategoryCode).then((r) => {
           const stats = IssueDetailCategoryEntity.fromJson(r).data;
           if (!stats) throw new Error('no data');
           if (alive()) setIssueCategory(stats);
-        }).catch(fail('获取议题分类统计失败'));
-      }).catch(failContent('获取议题详情失败'));
+        }).catch(fail('获取议题分类统计失败')).finally(answered('category'));
+      }).catch(failContent('获取议题详情失败')).finally(answered('content'));
       ApiInterface.getIssueProgress(detailId).then((reply) => {
         const steps = IssueProgressEntity.fromJson(reply).data;
         if (!steps) throw new Error('no data');
         if (alive()) setProgress({ issue: steps });
         LogUtil.d('获取议题处理进展' + replyText(reply));
-      }).catch(fail('获取议题处理进展失败'));
+      }).catch(fail('获取议题处理进展失败')).finally(answered('progress'));
     } else if (type === 'project') {
       ApiInterface.getProjectContent(detailId).then((reply) => {
         LogUtil.d('获取项目详情内容' + replyText(reply));
@@ -61,21 +70,26 @@ export function useDiscussionContent(type: string, detailId: string) {
         if (!data) throw new DecodeError('data', 'object', null);
         if (!alive()) return;
         setProjectContent(data);
+        if (data.firstCategoryCode) setWaiting((w) => ({ ...w, category: true }));
         Promise.all([ApiInterface.getIssueProgress(data.issueId ?? ''), ApiInterface.getProjectProgress(detailId)]).then(([fromIssue, own]) => {
           LogUtil.d('议题进度 和 项目进度' + replyText(fromIssue) + replyText(own));
           const issue = IssueProgressEntity.fromJson(fromIssue).data;
           const project = ProjectProgressEntity.fromJson(own).data;
           if (!issue || !project) throw new Error('no data');
           if (alive()) setProgress({ issue, project });
-        }).catch(fail('获取 议题进度 和 项目进度 失败 '));
+        }).catch(fail('获取 议题进度 和 项目进度 失败 ')).finally(answered('progress'));
         if (!data.firstCategoryCode) return;
         ApiInterface.getProjectCategory(data.firstCategoryCode).then((r) => {
           const stats = ProjectDetailCategoryEntity.fromJson(r).data;
           if (stats && alive()) setProjectCategory(stats);
-        }).catch(() => {});
-      }).catch(failContent('获取项目详情失败'));
+        }).catch(() => {}).finally(answered('category'));
+      }).catch((e: unknown) => {
+        failContent('获取项目详情失败')(e);
+        // Without the content no progress is asked for.
+        answered('progress')();
+      }).finally(answered('content'));
     }
-  }, [alive, detailId, type, attempt, failLoad]);
+  }, [alive, detailId, type, known, attempt, failLoad]);
 
   return {
     issueContent,
@@ -84,6 +98,7 @@ export function useDiscussionContent(type: string, detailId: string) {
     projectCategory,
     progress,
     failure,
+    waiting,
     content: type === 'issue' ? issueContent : type === 'project' ? projectContent : undefined,
     category: type === 'issue' ? issueCategory : type === 'project' ? projectCategory : undefined,
   };

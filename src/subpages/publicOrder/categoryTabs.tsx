@@ -1,5 +1,5 @@
 import type { MouseEvent } from 'react';
-import { Tabs } from 'antd-mobile';
+import Tabs from 'antd-mobile/es/components/tabs';
 import { customRRecTabIndicator } from '@/subpages/strategy/components/customRRecTabIndicator';
 
 export interface CategoryTabsProps {

@@ -1,4 +1,4 @@
-import { MessageOutline } from 'antd-mobile-icons';
+import MessageOutline from 'antd-mobile-icons/es/MessageOutline';
 import type { IssueProjectCommantListDataCommantslist } from '@/bean/discussion/discussionDetail/issue_project_comment_list_entity';
 import { AppEvent, bus } from '@/utils/eventBus';
 import { profileGate } from '@/utils/profileGate';
