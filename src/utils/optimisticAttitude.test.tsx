@@ -2,8 +2,8 @@ import { act, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpError, LogicError } from './request';
-import { ToastUtil } from './ToastUtils';
 import { readCount, useOptimisticAttitude, useSteppedCount, withoutStance, withStance, type AttitudeFields } from './optimisticAttitude';
+import { recordToasts } from '@/testToasts';
 
 describe('reading a count', () => {
   it.each<[string | undefined, number | undefined]>([
@@ -57,8 +57,7 @@ function Item({ send }: { send: () => Promise<void> }) {
 
 let toasts: string[];
 beforeEach(() => {
-  toasts = [];
-  vi.spyOn(ToastUtil, 'show').mockImplementation((t) => { toasts.push(t); });
+  toasts = recordToasts();
   vi.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => vi.restoreAllMocks());

@@ -4,9 +4,9 @@ import { DecodeError } from '@/bean/json';
 import { Loading } from './loading';
 import { Navigator, NavigatorView } from './navigator';
 import { HttpError, LogicError, TimeoutError } from './request';
-import { ToastUtil } from './ToastUtils';
 import { useWrite, type WriteLoading } from './useWrite';
 import { writeFailureText } from './writeFailure';
+import { recordToasts } from '@/testToasts';
 
 const deferred = () => {
   let resolve!: (v: string) => void;
@@ -27,8 +27,7 @@ function Form({ request, done, loading }: { request: () => Promise<string>; done
 
 let toasts: string[];
 beforeEach(() => {
-  toasts = [];
-  vi.spyOn(ToastUtil, 'show').mockImplementation((t) => { toasts.push(t); });
+  toasts = recordToasts();
   vi.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => { act(() => Navigator.reset()); Loading.dismiss(); vi.restoreAllMocks(); });

@@ -3,9 +3,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiInterface } from '@/apis/associtionApi';
 import { AppEvent, bus } from '@/utils/eventBus';
 import { Navigator, NavigatorView } from '@/utils/navigator';
-import { ToastUtil } from '@/utils/ToastUtils';
 import { LogicError } from '@/utils/request';
 import TopicDetail from './topicDetail';
+import { recordToasts } from '@/testToasts';
 
 const ok = (data: unknown) => ({ code: 0, msg: 'success', data }) as never;
 const detail = (over: Record<string, unknown> = {}) => ({
@@ -16,8 +16,7 @@ const comment = { commentId: 'c1', content: '车棚里有几个充电口坏了',
 
 let toasts: string[];
 beforeEach(() => {
-  toasts = [];
-  vi.spyOn(ToastUtil, 'show').mockImplementation((t) => { toasts.push(t); });
+  toasts = recordToasts();
   vi.spyOn(ApiInterface, 'getGroupCommentList').mockImplementation(async (q) => ok({ commentsList: q.pageIndex === 1 ? [{ ...comment }] : [], statementNum: '47' }));
   vi.spyOn(ApiInterface, 'getGroupAuditRecord').mockResolvedValue(ok([]));
 });

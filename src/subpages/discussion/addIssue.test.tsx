@@ -7,8 +7,8 @@ import { locationDouble, locationService, type LocationPermission } from '@/plat
 import { LogUtil } from '@/utils/log_util';
 import { Navigator, NavigatorView } from '@/utils/navigator';
 import type { JsonMap } from '@/utils/request';
-import { ToastUtil } from '@/utils/ToastUtils';
 import AddIssue from './addIssue';
+import { recordToasts } from '@/testToasts';
 
 /** A promise the test settles when it wants. */
 function deferred<T>() {
@@ -27,9 +27,8 @@ let logs: string[];
 let cam: ReturnType<typeof cameraDouble>;
 
 beforeEach(() => {
-  toasts = [];
   logs = [];
-  vi.spyOn(ToastUtil, 'show').mockImplementation((t) => { toasts.push(t); });
+  toasts = recordToasts();
   vi.spyOn(LogUtil, 'd').mockImplementation((m) => { logs.push(m); });
   URL.createObjectURL = vi.fn(() => 'blob:preview');
   URL.revokeObjectURL = vi.fn();

@@ -7,8 +7,8 @@ import { Prefs } from '@/utils/prefs';
 import { Constant } from '@/utils/constant';
 import { LogicError, type JsonMap } from '@/utils/request';
 import { preferenceStore, memoryPreferences } from '@/platform/preferences';
-import { ToastUtil } from '@/utils/ToastUtils';
 import DiscussionDetail from './discussionDetail';
+import { recordToasts } from '@/testToasts';
 
 const ok = (data: unknown) => ({ code: 0, msg: 'success', data }) as JsonMap;
 const comment = (id: string, more: Record<string, unknown> = {}) => ({
@@ -51,8 +51,7 @@ beforeEach(async () => {
   preferenceStore.install(memoryPreferences({ [Constant.userState]: '1' }));
   await Prefs.init();
   s = server();
-  toasts = [];
-  vi.spyOn(ToastUtil, 'show').mockImplementation((t) => { toasts.push(t); });
+  toasts = recordToasts();
   Navigator.setRouteBuilder((name) => <p>{name}</p>);
   render(<NavigatorView />);
   act(() => { void Navigator.pushNamed('login'); });

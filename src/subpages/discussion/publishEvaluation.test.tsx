@@ -5,8 +5,8 @@ import { keyboard, keyboardDouble } from '@/platform/keyboard';
 import { LogUtil } from '@/utils/log_util';
 import { Navigator, NavigatorView } from '@/utils/navigator';
 import { LogicError, type JsonMap } from '@/utils/request';
-import { ToastUtil } from '@/utils/ToastUtils';
 import PublishEvaluation from './publishEvaluation';
+import { recordToasts } from '@/testToasts';
 
 let answers: { resolve(v: JsonMap): void; reject(e: unknown): void }[];
 let send: ReturnType<typeof vi.spyOn>;
@@ -15,10 +15,9 @@ let logs: string[];
 
 beforeEach(() => {
   answers = [];
-  toasts = [];
   logs = [];
   send = vi.spyOn(ApiInterface, 'publishEvaluation').mockImplementation(() => new Promise((resolve, reject) => { answers.push({ resolve, reject }); }));
-  vi.spyOn(ToastUtil, 'show').mockImplementation((t) => { toasts.push(t); });
+  toasts = recordToasts();
   vi.spyOn(LogUtil, 'd').mockImplementation((m) => { logs.push(m); });
   keyboard.install(keyboardDouble());
   render(<NavigatorView />);
