@@ -22,6 +22,28 @@ async function residentOfTwoCommunities(standinUrl: string) {
 }
 
 test.describe('home start-up', () => {
+  test('sends the sign-in from the page ahead of the scripts, once, as the client sends it, before the update check', async ({ app }) => {
+    await app.openAsResident();
+    await expect(newsRows(app)).toHaveCount(5);
+    const signIns = await app.requests('app/user/signIn');
+    expect(signIns).toHaveLength(1);
+    const [signIn] = signIns;
+    expect([signIn.method, signIn.query, signIn.body]).toEqual(['GET', `wxCode=&wxUnionId=${DEMO_UNIONID}`, '']);
+    expect(signIn.headers.authorization).toBe('');
+    expect(signIn.headers['content-type']).toBe('application/json; charset=utf-8');
+    const [version] = await app.requests('app/version/conf/android');
+    expect(signIn.at).toBeLessThanOrEqual(version.at);
+    // It left before the entry script had arrived, and the app took it for its own sign-in.
+    const timing = await app.page.evaluate(() => {
+      const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+      const start = (part: string) => entries.find((e) => e.name.includes(part));
+      return { signIn: start('app/user/signIn')?.startTime, entry: start('/assets/index-')?.responseEnd, left: '__earlyRequest' in window };
+    });
+    expect(timing.signIn).toBeLessThan(timing.entry!);
+    expect(timing.left).toBe(false);
+    await expect(gridBar(app)).toHaveAccessibleName('当前网格 恒舟社区，切换网格');
+  });
+
   test('signs in again, then loads news, banners, grids, the unread flag and the profile with the new token', async ({ app }) => {
     await app.openAsResident();
     await expect(gridBar(app)).toHaveAccessibleName('当前网格 恒舟社区，切换网格');

@@ -57,13 +57,37 @@ export function firstScreenGroups(rootDir: string) {
   ];
 }
 
+/**
+ * The returning resident's sign-in, sent from the HTML so that it travels beside the first page's
+ * scripts: the very request the home page's client would send first (src/utils/request.ts, path and
+ * parameters as src/pages/home/getToken.ts has them, no token yet), left for the client to take
+ * (src/utils/earlyRequest.ts). Expects the stored union id in `signedIn`.
+ */
+export function earlySignInScript(serverOrigin: string): string {
+  return `if (signedIn) try {
+    var url = (${JSON.stringify(serverOrigin)} || location.origin).replace(/\\/$/, '') + '/vora-api/api/app/user/signIn?'
+      + new URLSearchParams([['wxCode', ''], ['wxUnionId', signedIn]]).toString();
+    var headers = { Authorization: '', 'Content-Type': 'application/json; charset=utf-8' };
+    var controller = new AbortController();
+    var started = performance.now();
+    var reply = fetch(url, { method: 'GET', headers: headers, signal: controller.signal });
+    window.__earlyRequest = { url: url, method: 'GET', headers: headers, reply: reply, controller: controller, started: started };
+    reply.catch(function () {});
+  } catch (e) {}`;
+}
+
 interface OutChunk { type: 'chunk'; fileName: string; imports: string[]; moduleIds: string[]; isEntry: boolean; viteMetadata?: { importedCss: Set<string> } }
 
-/** Writes into the HTML a short script that fetches the chosen first page's scripts and styles beside the entry. */
+/**
+ * Writes into the HTML a short script that fetches the chosen first page's scripts and styles beside
+ * the entry, and for a returning resident the sign-in.
+ */
 export function firstScreenPreload(rootDir: string): Plugin {
+  let serverOrigin = '';
   return {
     name: 'lanxi:first-screen-preload',
     apply: 'build',
+    configResolved(config) { serverOrigin = String(config.env.VITE_SERVER_ORIGIN ?? ''); },
     transformIndexHtml: {
       order: 'post',
       handler(html, ctx) {
@@ -99,6 +123,7 @@ export function firstScreenPreload(rootDir: string): Plugin {
     link.href = href;
     document.head.appendChild(link);
   });
+  ${earlySignInScript(serverOrigin)}
 })();`;
         // Before the first link or script of the head: a script after a stylesheet would wait for the
         // stylesheet before it runs. (The meta tags, the charset's among them, stay ahead of it.)

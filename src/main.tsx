@@ -23,6 +23,10 @@ unstableSetRender((node, container) => {
 async function main() {
   if (import.meta.env.MODE === 'e2e') (await import('./testHooks')).installTestHooks();
   await Prefs.init();
+  // A return from WeChat's consent page is read (and its code taken off the address) before the
+  // page stack copies the address into history entries of its own. Only then is its code needed.
+  const address = new URLSearchParams(location.search);
+  if (['code', 'state', 'error'].some((k) => address.has(k))) (await import('./platform/wechat')).wechat.get();
   await loadFirstPage();
   createRoot(document.getElementById('root')!).render(<MyApp />);
   void statusBar.get().makeTransparent().catch((e) => console.warn('status bar', e));

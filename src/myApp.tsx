@@ -3,7 +3,6 @@ import { Navigator, NavigatorView } from './utils/navigator';
 import { LoadingOverlay } from './components/loadingOverlay';
 import { routeTable } from './routeTable';
 import type { LazyPage } from './lazyPage';
-import { wechat } from './platform/wechat';
 import { NetUtil } from './utils/request';
 import { offerSignIn } from './utils/signInOffer';
 import { LoadingWeiget } from './components/loadingWeiget';
@@ -59,9 +58,6 @@ export function MyApp() {
   useEffect(() => {
     Navigator.setRouteBuilder(buildRoute);
     const removeSessionOffer = NetUtil.onSessionExpired(offerSignIn);
-    // A return from WeChat's consent page is read (and its code taken off the address) before the
-    // page stack copies the address into history entries of its own.
-    wechat.get();
     const detach = Navigator.attach();
     const first = firstRoute();
     Navigator.pushNamedAndRemoveAll(first);

@@ -1,5 +1,6 @@
 import { Config } from '@/utils/config';
 import { NetUtil, pathId, type JsonMap, type Params } from '@/utils/request';
+import { getInfoById } from './profile';
 
 // Paths under the application server's root; the three ending in "/" take an id as one encoded segment.
 const _API_LISTOFMINE = 'group/group/listOfMine';
@@ -8,7 +9,6 @@ const _API_GROUPDETAIL = 'group/group/detail/';
 const _API_GROUPCREATE = 'group/group/create';
 const _API_TOPICLIST = 'group/topic/list';
 const _API_LISTOFMEMBER = 'group/group/listOfMember';
-const _API_INFOBYID = 'app-user/user/getInfoById';
 const _API_TOPICSUBMIT = 'group/topic/submit';
 const _API_GROUPTAPPLYFORGROUP = 'group/group/applyForGroup';
 const _API_MODIFYINTRODUCTION = 'group/group/modifyIntroduction';
@@ -68,9 +68,7 @@ export const ApiInterface = {
   },
 
   /** The signed-in resident's profile: `data` decodes as `UserInfoEntity`. */
-  async getInfoById(params: Params = {}): Promise<JsonMap> {
-    return NetUtil.getForm(_API_INFOBYID, params);
-  },
+  getInfoById,
 
   /** "topicContent", "topicAddress", "topicLatitude", "topicLongitude", "groupId", "groupName", "images". */
   async submitTopic(params: Params): Promise<JsonMap> {

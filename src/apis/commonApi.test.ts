@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import pkg from '../../package.json' with { type: 'json' };
 import { inProcessStandin } from '../../standin/inProcess';
 import { update, updateDouble } from '@/platform/update';
-import { installApk } from '@/utils/downLoadAPK';
+import { installApk } from '@/utils/installApk';
 import { AppEvent, bus } from '@/utils/eventBus';
 import { LogUtil } from '@/utils/log_util';
 import type { JsonMap } from '@/utils/request';

@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { update, updateDouble, type PermissionAnswer, type UpdatePort } from '@/platform/update';
-import { APP_ID, DownLoadApkUtils, downloadAndroid, installApk, showDownloadProgress } from './downLoadAPK';
+import { DownLoadApkUtils } from './downLoadAPK';
+import { APP_ID, downloadAndroid, installApk, showDownloadProgress } from './installApk';
 import { AppEvent, bus } from './eventBus';
 import { LogUtil } from './log_util';
 import { Config } from './config';

@@ -1,6 +1,7 @@
 import { Config } from './config';
 import { ToastUtil } from './ToastUtils';
 import { LogUtil } from './log_util';
+import { takeEarlyRequest, type EarlyRequest } from './earlyRequest';
 
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 export type JsonMap = { [key: string]: Json };
@@ -50,20 +51,21 @@ export function pathId(id: string): string {
 
 /**
  * One fetch with two time-outs of `ms` each: one until the reply's status arrives, one for its body.
- * A status outside 200 to 299 fails with `HttpError`; the body is read as text.
+ * A status outside 200 to 299 fails with `HttpError`; the body is read as text. Given the same
+ * request already sent by the page (`early`), waits for that one, its time-out counted from its start.
  */
-export async function send(url: string, init: RequestInit, ms: number): Promise<{ res: Response; text: string }> {
-  const controller = new AbortController();
-  const arm = () => setTimeout(() => controller.abort(new TimeoutError(ms)), ms);
-  let timer = arm();
+export async function send(url: string, init: RequestInit, ms: number, early?: EarlyRequest): Promise<{ res: Response; text: string }> {
+  const controller = early?.controller ?? new AbortController();
+  const arm = (left: number) => setTimeout(() => controller.abort(new TimeoutError(ms)), left);
+  let timer = arm(early ? ms - (performance.now() - early.started) : ms);
   try {
-    const res = await fetch(url, { ...init, signal: controller.signal });
+    const res = await (early ? early.reply : fetch(url, { ...init, signal: controller.signal }));
     clearTimeout(timer);
     if (!res.ok) {
       void res.body?.cancel().catch(() => {});
       throw new HttpError(res.status, res.statusText);
     }
-    timer = arm();
+    timer = arm(ms);
     return { res, text: await res.text() };
   } catch (e) {
     throw controller.signal.aborted ? controller.signal.reason : e;
@@ -162,7 +164,7 @@ async function request(method: 'get' | 'post', path: string, params: Params | un
   } else if (params !== undefined) {
     init.body = JSON.stringify(params);
   }
-  const { text } = await send(url, init, TIMEOUT_MS);
+  const { text } = await send(url, init, TIMEOUT_MS, takeEarlyRequest(url, init));
   return check(text ? JSON.parse(text) : null, token);
 }
 

@@ -1,4 +1,4 @@
-import { DownLoadApkUtils, installApk } from '@/utils/downLoadAPK';
+import { DownLoadApkUtils } from '@/utils/downLoadAPK';
 import { AppEvent, bus } from '@/utils/eventBus';
 import { LogUtil } from '@/utils/log_util';
 import type { EntryHandle } from '@/utils/navigator';
@@ -23,8 +23,8 @@ export function updataApk(alive: () => boolean): () => void {
   return stopListening;
 }
 
-// The dialogs are needed only when a newer version is offered: their code comes then.
-const loadDialogs = () => import('./updateDialogs');
+// The dialogs and the download are needed only when a newer version is offered: their code comes then.
+const loadDialogs = () => Promise.all([import('./updateDialogs'), import('@/utils/installApk')]).then(([dialogs, download]) => ({ ...dialogs, ...download }));
 
 async function checkVersion(alive: () => boolean, progressModel: DownloadProgressModel) {
   const offered = await newerVersion();
@@ -37,13 +37,13 @@ async function checkVersion(alive: () => boolean, progressModel: DownloadProgres
     return;
   }
   if (!alive()) return;
-  const { showUpdataDialog, showUpdataProgerss } = dialogs;
-  showUpdataDialog(buildUndataInfo(offered), (dialog) => void startUpdate(dialog, offered, progressModel, alive, showUpdataProgerss));
+  const { showUpdataDialog } = dialogs;
+  showUpdataDialog(buildUndataInfo(offered), (dialog) => void startUpdate(dialog, offered, progressModel, alive, dialogs));
 }
 
 async function startUpdate(
   dialog: EntryHandle, record: VersionRecord, progressModel: DownloadProgressModel, alive: () => boolean,
-  showUpdataProgerss: (model: DownloadProgressModel) => EntryHandle,
+  { showUpdataProgerss, installApk }: Awaited<ReturnType<typeof loadDialogs>>,
 ) {
   if (!dialog.isOpen()) return;
   dialog.close();

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { ApiInterface } from '@/apis/home';
-import { ApiInterface as GroupApi } from '@/apis/associtionApi';
+import { getInfoById } from '@/apis/profile';
 import { ChangeGridEntity, type ChangeGridData } from '@/bean/home/changeGrid/change_grid_entity';
 import { GetUnreadInfoEntity } from '@/bean/home/info/get_unread_info_entity';
 import { NewsBannerListEntity, type NewsBannerListData } from '@/bean/home/news/news_banner_list_entity';
@@ -94,7 +94,7 @@ export function useHomeSections() {
 
   const getUserInfo = async () => {
     try {
-      const reply = await GroupApi.getInfoById({});
+      const reply = await getInfoById({});
       const info = UserInfoEntity.fromJson(reply.data);
       if (!alive()) return;
       _saveUserInfo(info);
