@@ -1,10 +1,11 @@
 import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
-import { InfiniteScroll, Picker, PullToRefresh, Swiper, Toast, unstableSetRender } from 'antd-mobile';
+import { InfiniteScroll, PullToRefresh, Swiper, Toast, unstableSetRender } from 'antd-mobile';
 import './bare.css';
 
 // The least a page needs to show the app's first screen with the same antd-mobile parts: the pull to
-// refresh, the carousel, the endless list, the grid picker and the toast, on React 19's own root.
+// refresh, the carousel, the endless list and the toast, on React 19's own root. The grid picker
+// comes on the first tap, as in the app, which fetches it after its first screen.
 unstableSetRender((node, container) => {
   const root = createRoot(container);
   root.render(node);
@@ -18,6 +19,7 @@ const news = Array.from({ length: 5 }, (_, i) => `岚溪新闻标题 ${i + 1}`);
 function Bare() {
   const [grid, setGrid] = useState(grids[0]);
   const pickGrid = async () => {
+    const { default: Picker } = await import('antd-mobile/es/components/picker');
     const picked = await Picker.prompt({ columns: [grids.map((g) => ({ label: g, value: g }))], defaultValue: [grid] });
     if (picked?.[0]) setGrid(String(picked[0]));
   };
