@@ -1,6 +1,11 @@
 import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
-import { InfiniteScroll, PullToRefresh, Swiper, Toast, unstableSetRender } from 'antd-mobile';
+// Each part by its own module, as the app imports them.
+import InfiniteScroll from 'antd-mobile/es/components/infinite-scroll';
+import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
+import Swiper from 'antd-mobile/es/components/swiper';
+import Toast from 'antd-mobile/es/components/toast';
+import { unstableSetRender } from 'antd-mobile/es/utils/unstable-render';
 import './bare.css';
 
 // The least a page needs to show the app's first screen with the same antd-mobile parts: the pull to
