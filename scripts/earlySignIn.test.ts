@@ -55,6 +55,17 @@ describe('the sign-in the HTML sends ahead', () => {
     expect(window.__earlyRequest).toBeUndefined();
   });
 
+  it.each(['?code=wx_1&state=s1', '?error=access_denied', '?state=s1&code=wx_1'])('is not sent on a return from WeChat (%s)', (search) => {
+    history.replaceState(null, '', '/' + search);
+    try {
+      sendEarly(UNION_ID);
+    } finally {
+      history.replaceState(null, '', '/');
+    }
+    expect(sent).toHaveLength(0);
+    expect(window.__earlyRequest).toBeUndefined();
+  });
+
   it.each([
     ['another union id', () => ApiInterface.login({ wxCode: '', wxUnionId: 'oLanxiOther0002' })],
     ['the parameters in another order', () => ApiInterface.login({ wxUnionId: UNION_ID, wxCode: '' })],
