@@ -41,7 +41,8 @@ export function BannerCarousel<B extends Banner>({ bannerList, onTap }: BannerCa
 
 /**
  * One banner every three seconds. The carousel does not loop under the finger; after the last
- * banner the autoplay goes back to the first. Swiping leaves the autoplay's rhythm alone.
+ * banner the autoplay goes back to the first. Swiping leaves the autoplay's rhythm alone. The first
+ * banner is the largest picture of the first screen: the browser fetches it ahead of the others.
  */
 function Carousel<B extends Banner>({ bannerList, onTap }: BannerCarouselProps<B>) {
   const swiper = useRef<SwiperRef>(null);
@@ -58,17 +59,20 @@ function Carousel<B extends Banner>({ bannerList, onTap }: BannerCarouselProps<B
   return (
     <>
       <Swiper ref={swiper} loop={false} indicator={() => null} onIndexChange={onIndexChange}>
-        {bannerList.map((b, i) => (
-          <Swiper.Item key={i}>
-            {onTap ? (
-              <button type="button" className="swiper-list-item" onClick={() => onTap(b)} aria-label={b.title ?? '轮播图'}>
-                {b.imgUrl && <img src={b.imgUrl} alt="" />}
-              </button>
-            ) : (
-              <div className="swiper-list-item">{b.imgUrl && <img src={b.imgUrl} alt={b.title ?? ''} />}</div>
-            )}
-          </Swiper.Item>
-        ))}
+        {bannerList.map((b, i) => {
+          const priority = i === 0 ? 'high' : undefined;
+          return (
+            <Swiper.Item key={i}>
+              {onTap ? (
+                <button type="button" className="swiper-list-item" onClick={() => onTap(b)} aria-label={b.title ?? '轮播图'}>
+                  {b.imgUrl && <img src={b.imgUrl} alt="" fetchPriority={priority} />}
+                </button>
+              ) : (
+                <div className="swiper-list-item">{b.imgUrl && <img src={b.imgUrl} alt={b.title ?? ''} fetchPriority={priority} />}</div>
+              )}
+            </Swiper.Item>
+          );
+        })}
       </Swiper>
       {builddot(index, count)}
     </>

@@ -24,13 +24,16 @@ const tiles = [
   { label: '个人中心', picture: person, onTap: toTab(3) },
 ];
 
-/** The eight service tiles of the home tab, two rows of four. */
+/**
+ * The eight service tiles of the home tab, two rows of four. Their pictures go last: over a
+ * browser's six connections the sections' replies and the banner come first.
+ */
 export function Suduku() {
   return (
     <nav className="suduku" aria-label="服务">
       {tiles.map((t) => (
         <button key={t.label} type="button" className="suduku-tile" onClick={t.onTap}>
-          <img src={t.picture} alt="" width={55} height={55} />
+          <img src={t.picture} alt="" width={55} height={55} fetchPriority="low" />
           <span>{t.label}</span>
         </button>
       ))}
