@@ -271,6 +271,16 @@ test.describe('banners, news and tiles', () => {
     await expect(app.page.getByRole('region', { name: '轮播图' })).toHaveCSS('height', '175px');
   });
 
+  test('the first banner\'s picture is asked for ahead of the others, the tiles\' pictures last', async ({ app }) => {
+    const { page } = app;
+    await app.openAsResident();
+    const banners = page.getByRole('region', { name: '轮播图' }).locator('img');
+    await expect(banners).toHaveCount(3);
+    expect(await banners.evaluateAll((imgs) => imgs.map((i) => i.getAttribute('fetchpriority')))).toEqual(['high', null, null]);
+    const tiles = page.getByRole('navigation', { name: '服务' }).locator('img');
+    expect(await tiles.evaluateAll((imgs) => imgs.map((i) => i.getAttribute('fetchpriority')))).toEqual(Array(8).fill('low'));
+  });
+
   test('the tiles: tabs through a new shell, pages on top of home, and a toast for 爱心互助', async ({ app }) => {
     const { page } = app;
     await app.openAsResident();
