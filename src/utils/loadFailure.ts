@@ -1,7 +1,7 @@
 import { LogicError, NetUtil } from './request';
 import { isUnreadable, UNREADABLE } from './toastIfUnreadable';
 
-/** What the resident is told when no answer came: a time-out, an HTTP error, no network. */
+/** What the resident is told when no answer came (a time-out, an HTTP error, no network), of a load or a write. */
 export const NO_ANSWER = '网络异常，请稍后重试';
 
 /**

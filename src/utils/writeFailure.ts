@@ -1,10 +1,7 @@
-import { DecodeError } from '@/bean/json';
+import { NO_ANSWER } from './loadFailure';
 import { LogicError } from './request';
 import { ToastUtil } from './ToastUtils';
-import { UNREADABLE } from './toastIfUnreadable';
-
-/** What the resident is told of a write that got no answer: an HTTP error, a time-out, a lost line. */
-export const NETWORK_FAILURE = '网络异常，请稍后重试';
+import { isUnreadable, UNREADABLE } from './toastIfUnreadable';
 
 /**
  * What a failed write tells the resident beyond the server client: nothing after a refusal (the
@@ -13,8 +10,8 @@ export const NETWORK_FAILURE = '网络异常，请稍后重试';
  */
 export function writeFailureText(e: unknown): string | undefined {
   if (e instanceof LogicError) return undefined;
-  if (e instanceof DecodeError || e instanceof SyntaxError) return UNREADABLE;
-  return NETWORK_FAILURE;
+  if (isUnreadable(e)) return UNREADABLE;
+  return NO_ANSWER;
 }
 
 export function reportWriteFailure(e: unknown) {
