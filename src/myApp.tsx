@@ -1,33 +1,42 @@
 import { Suspense, useEffect, useState, type MouseEvent } from 'react';
 import { Navigator, NavigatorView } from './utils/navigator';
 import { LoadingOverlay } from './components/loadingOverlay';
-import { routeTable } from './routeTable';
+import { firstRoutes } from './firstRoutes';
 import type { LazyPage } from './lazyPage';
+import { preloadRouteTable, readRouteTable } from './routeTableLoader';
 import { NetUtil } from './utils/request';
-import { offerSignIn } from './utils/signInOffer';
+import { ToastUtil } from './utils/ToastUtils';
 import { LoadingWeiget } from './components/loadingWeiget';
 import { PageErrorBoundary } from './components/pageErrorBoundary';
 import { Prefs } from './utils/prefs';
 import { Constant } from './utils/constant';
 import { newerVersion } from './utils/versionCheck';
+import { afterPaint } from './utils/afterPaint';
 
 function UnknownRoute({ name }: { name: string }) {
-  const Login = routeTable.login;
+  const Login = firstRoutes.login;
   useEffect(() => { console.log(`命名路由名称----${name}`); }, [name]);
   return <Login />;
 }
 
 // A push is typed by the route table, but a name can also arrive at run time with any argument:
-// every page reads its argument defensively, so here a page is any page of the table.
-const pages = routeTable as unknown as Partial<Record<string, LazyPage<{ arg?: unknown }>>>;
+// every page reads its argument defensively, so here a page is any page of the tables.
+type AnyPages = Partial<Record<string, LazyPage<{ arg?: unknown }>>>;
+const pageOf = (pages: AnyPages, name: string) => (Object.prototype.hasOwnProperty.call(pages, name) ? pages[name] : undefined);
 
-/** Builds the page of a named route; a name not in the table shows the sign-in page. */
+/** A route of the table, once the table's code is there. */
+function TableRoute({ name, arg }: { name: string; arg: unknown }) {
+  const Page = pageOf(readRouteTable() as unknown as AnyPages, name);
+  return Page ? <Page arg={arg} /> : <UnknownRoute name={name} />;
+}
+
+/** Builds the page of a named route; a name not in the tables shows the sign-in page. */
 export function buildRoute(name: string, arg: unknown) {
-  const Page = Object.prototype.hasOwnProperty.call(pages, name) ? pages[name] : undefined;
+  const First = pageOf(firstRoutes as unknown as AnyPages, name);
   return (
     <PageErrorBoundary onBack={() => Navigator.pop()}>
       <Suspense fallback={<LoadingWeiget />}>
-        {Page ? <Page arg={arg} /> : <UnknownRoute name={name} />}
+        {First ? <First arg={arg} /> : <TableRoute name={name} arg={arg} />}
       </Suspense>
     </PageErrorBoundary>
   );
@@ -40,7 +49,16 @@ export function buildRoute(name: string, arg: unknown) {
 const firstRoute = (): '/' | 'login' => (Prefs.getString(Constant.unionid) ? '/' : 'login');
 
 /** Fetches the first page's code (the page's HTML has it on its way), so it shows without a placeholder. */
-export const loadFirstPage = () => routeTable[firstRoute()].preload();
+export const loadFirstPage = () => firstRoutes[firstRoute()].preload();
+
+// The offer's dialog is needed only once a sign-in has expired: its code comes then. Should it not
+// come, the server's words still show.
+function offerSignInLater(msg: string) {
+  import('./utils/signInOffer').then(({ offerSignIn }) => offerSignIn(msg), (e: unknown) => {
+    console.warn('sign-in offer failed to load', e);
+    ToastUtil.show(msg);
+  });
+}
 
 const interactive = 'input, textarea, select, button, a, label, [role="button"], [role="tab"], [contenteditable="true"]';
 
@@ -57,13 +75,16 @@ export function MyApp() {
   const [ready, setReady] = useState(false);
   useEffect(() => {
     Navigator.setRouteBuilder(buildRoute);
-    const removeSessionOffer = NetUtil.onSessionExpired(offerSignIn);
+    const removeSessionOffer = NetUtil.onSessionExpired(offerSignInLater);
     const detach = Navigator.attach();
     const first = firstRoute();
     Navigator.pushNamedAndRemoveAll(first);
     // The home page sends the update check at every start; the sign-in page in its place sends it
     // here. With no home page to offer it, its answer shows nothing.
-    if (first === 'login') void newerVersion();
+    if (first === 'login') {
+      void newerVersion();
+      afterPaint(preloadRouteTable);
+    }
     setReady(true);
     return () => { detach(); removeSessionOffer(); };
   }, []);

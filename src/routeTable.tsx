@@ -1,3 +1,4 @@
+import type { FirstRoute } from './firstRoutes';
 import { lazyPage, type LazyPage } from './lazyPage';
 import type { GroupIntroduceArguments, GroupPageArguments } from './model/association/groupPageArguments';
 import type { TabIndex } from './pages/tabbar/tabbar';
@@ -60,11 +61,12 @@ export interface RouteArgs {
 
 export type RouteName = keyof RouteArgs;
 
-/** The named routes, in table order; "/" is the tab shell. Each page takes its route's argument. */
-export const routeTable: { [N in RouteName]: LazyPage<{ arg?: RouteArgs[N] }> } = {
+/**
+ * The named routes but the first pages (src/firstRoutes.ts), in table order. Each page takes its
+ * route's argument.
+ */
+export const routeTable: { [N in Exclude<RouteName, FirstRoute>]: LazyPage<{ arg?: RouteArgs[N] }> } = {
   'self_cascader': lazyPage(() => import('./pages/cascader/selfCascader')),
-  '/': lazyPage(() => import('./pages/tabbar/tabbar')),
-  'login': lazyPage(() => import('./pages/register/login')),
   'scan_code': lazyPage(() => import('./pages/register/scanCode')),
   'privacy': lazyPage(() => import('./pages/register/privacy')),
   'enter_grid': lazyPage(() => import('./pages/register/enterGrid')),

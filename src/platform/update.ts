@@ -19,52 +19,16 @@ export interface UpdatePort {
   install(path: string, appId: string): Promise<string>;
 }
 
-async function fetchWithProgress(url: string, onProgress: (received: number, total: number) => void): Promise<Uint8Array> {
-  // A redirect comes back as an opaque reply (status 0), so it never reaches the package.
-  const res = await fetch(url, { redirect: 'manual' });
-  if (!res.ok) throw new Error(`package download answered ${res.status || 'a redirect'}`);
-  const total = Number(res.headers.get('Content-Length') ?? NaN);
-  const known = Number.isFinite(total) && total > 0 ? total : -1;
-  const chunks: Uint8Array[] = [];
-  let received = 0;
-  const reader = res.body!.getReader();
-  for (;;) {
-    const { done, value } = await reader.read();
-    if (done) break;
-    chunks.push(value);
-    received += value.length;
-    onProgress(received, known);
-  }
-  const bytes = new Uint8Array(received);
-  let at = 0;
-  for (const c of chunks) { bytes.set(c, at); at += c.length; }
-  return bytes;
-}
-
 // A browser cannot install a package: the finished download is offered to the person as a file.
-const written = new Map<string, Blob>();
+// That code is needed only for an update, so it comes with the first download.
+const download = () => import('./webPackage');
 const web: UpdatePort = {
   async packageVersion() { return __APP_VERSION__; },
   async requestStoragePermission() { return 'granted'; },
   async openAppSettings() {},
-  fetchPackage: fetchWithProgress,
-  async writePackage(fileName, bytes) {
-    written.clear();
-    written.set(fileName, new Blob([bytes as BlobPart], { type: 'application/vnd.android.package-archive' }));
-    return fileName;
-  },
-  async install(path) {
-    const blob = written.get(path);
-    if (!blob) throw new Error(`no package written as ${path}`);
-    const href = URL.createObjectURL(blob);
-    const link = Object.assign(document.createElement('a'), { href, download: path });
-    document.body.appendChild(link);
-    link.click();
-    link.remove();
-    setTimeout(() => URL.revokeObjectURL(href), 60_000);
-    written.delete(path);
-    return 'offered as a download';
-  },
+  fetchPackage: async (url, onProgress) => (await download()).fetchWithProgress(url, onProgress),
+  writePackage: async (fileName, bytes) => (await download()).keepPackage(fileName, bytes),
+  install: async (path) => (await download()).offerPackage(path),
 };
 
 let current: UpdatePort = web;

@@ -107,26 +107,12 @@ export const Navigator = {
     return p;
   },
 
-  pushReplacement<T = unknown>(element: ReactNode, result?: unknown): Promise<T | undefined> {
-    const top = topPage();
-    const p = Navigator.push<T>(element);
-    if (top) removeEntry(top, result);
-    return p;
-  },
-
   /** Opens a page and removes every other entry below it. */
   pushNamedAndRemoveAll<N extends RouteName>(name: N, ...[arg]: ArgOf<N>): Promise<unknown> {
     const { entry, handle } = makeEntry('page', routeBuilder(name, arg), name, arg);
     insert(entry);
     closeAll(entry);
     return handle.result;
-  },
-
-  pushAndRemoveAll<T = unknown>(element: ReactNode): Promise<T | undefined> {
-    const { entry, handle } = makeEntry('page', element);
-    insert(entry);
-    closeAll(entry);
-    return handle.result as Promise<T | undefined>;
   },
 
   /** Closes the top entry (page or dialog), handing `result` to whoever pushed it. */

@@ -1,9 +1,10 @@
-import { qrScanner, scanStrings, type ScanResult } from '@/platform/qrScanner';
 import { statusBar } from '@/platform/statusBar';
-import { Navigator } from '@/utils/navigator';
-import { useAlive } from '@/utils/useAlive';
+import { useAlive } from './useAlive';
 
 const BEFORE_SCAN_MS = 200;
+
+// The scanner is needed only on a tap: its code comes then, during the pause before the camera.
+const loadScan = () => import('./gridScan');
 
 function setDark(dark: boolean) {
   void statusBar.get().setDarkContent(dark).catch((e) => console.warn('status bar', e));
@@ -16,21 +17,14 @@ function setDark(dark: boolean) {
 export function useGridScan(): () => void {
   const alive = useAlive();
 
-  const scan = async () => {
-    let result: ScanResult | undefined;
-    try {
-      result = await qrScanner.get().scan({ strings: scanStrings });
-    } catch (e) {
-      console.warn('scanner failed', e);
-    }
-    setDark(false);
-    if (!result || !alive()) return;
-    console.log('扫码结果', result.type, result.rawContent, result.format, result.formatNote);
-    if (result.type === 'Barcode') void Navigator.pushNamed('enter_grid', result.rawContent);
-  };
-
   return () => {
     setDark(true);
-    setTimeout(() => { if (alive()) void scan(); else setDark(false); }, BEFORE_SCAN_MS);
+    const code = loadScan().catch((e: unknown) => { console.warn('scanner failed', e); });
+    setTimeout(() => {
+      void code.then((scan) => {
+        if (scan && alive()) void scan.scanGrid(alive, () => setDark(false));
+        else setDark(false);
+      });
+    }, BEFORE_SCAN_MS);
   };
 }

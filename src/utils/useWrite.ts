@@ -3,7 +3,7 @@ import { DialogUtils } from './dialogUtils';
 import { Loading } from './loading';
 import type { EntryHandle } from './navigator';
 import { useAlive } from './useAlive';
-import { reportWriteFailure } from './writeFailure';
+import { sendWrite } from './write';
 
 /** What covers the page while a write runs: the loading dialog, nothing, or the overlay with its text. */
 export type WriteLoading = 'dialog' | 'none' | { overlay: string };
@@ -23,9 +23,8 @@ export type Write = <T>(
  * Every write of the app: one request at a time (per `key`; one key for the page by default),
  * however often its button is tapped — the back key can take a loading dialog away while it runs;
  * the chosen loading look while it runs, taken away in every outcome and when the page closes;
- * nothing done with a reply once the page has closed; and a failure said: the server client has
- * shown a refusal, anything else is told here (see `writeFailureText`). What was typed stays: the
- * page only changes on success.
+ * nothing done with a reply once the page has closed; and a failure said (see `sendWrite`). What
+ * was typed stays: the page only changes on success.
  */
 export function useWrite(loading: WriteLoading = 'dialog'): Write {
   const alive = useAlive();
@@ -44,36 +43,27 @@ export function useWrite(loading: WriteLoading = 'dialog'): Write {
     if (busy.current.has(key)) return false;
     busy.current.add(key);
     const cover = look.current;
-    let handle: EntryHandle | undefined;
-    if (cover === 'dialog') dialogs.current.add(handle = DialogUtils.showLoadingDialog());
-    else if (cover !== 'none') {
-      Loading.show(cover.overlay);
-      overlay.current = true;
-    }
-    const end = () => {
-      if (handle) {
-        handle.close();
-        dialogs.current.delete(handle);
+    const show = () => {
+      let handle: EntryHandle | undefined;
+      if (cover === 'dialog') dialogs.current.add(handle = DialogUtils.showLoadingDialog());
+      else if (cover !== 'none') {
+        Loading.show(cover.overlay);
+        overlay.current = true;
       }
-      // Once the page has closed, the overlay may be another page's.
-      if (cover !== 'dialog' && cover !== 'none' && overlay.current) {
-        Loading.dismiss();
-        overlay.current = false;
-      }
-      busy.current.delete(key);
-      return alive();
+      return () => {
+        if (handle) {
+          handle.close();
+          dialogs.current.delete(handle);
+        }
+        // Once the page has closed, the overlay may be another page's.
+        if (cover !== 'dialog' && cover !== 'none' && overlay.current) {
+          Loading.dismiss();
+          overlay.current = false;
+        }
+        busy.current.delete(key);
+      };
     };
-    let sent: Promise<T>;
-    try { sent = request(); } catch (e) { sent = Promise.reject(e); }
-    sent.then(
-      (value) => { if (end()) onSuccess(value); },
-      (error: unknown) => {
-        console.warn('write failed', error);
-        if (!end()) return;
-        reportWriteFailure(error);
-        onFailure?.(error);
-      },
-    );
+    sendWrite(request, onSuccess, onFailure, { alive, cover: show });
     return true;
   }, [alive]);
 }

@@ -47,7 +47,7 @@ it.each([
 
 it('a new shell remembers no earlier press', () => {
   pressBackAt(0);
-  act(() => { void Navigator.pushAndRemoveAll(<TabBarSelf />); });
+  act(() => { Navigator.reset(); void Navigator.push(<TabBarSelf />); });
   pressBackAt(500);
   expect(exits.exits).toBe(0);
   expect(toasts).toHaveBeenCalledTimes(2);
@@ -60,7 +60,7 @@ it.each([
   { arg: 3, tab: '我的' },
   { arg: 7, tab: '首页' },
 ])('the shell opens on the tab its argument names: $arg → $tab', ({ arg, tab }) => {
-  act(() => { void Navigator.pushAndRemoveAll(<TabBarSelf arg={arg} />); });
+  act(() => { Navigator.reset(); void Navigator.push(<TabBarSelf arg={arg} />); });
   expect(screen.getByRole('tab', { selected: true })).toHaveTextContent(tab);
 });
 
@@ -73,6 +73,6 @@ it('fetches the other tabs only once the home content has shown and been painted
 });
 
 it('a shell opened on another tab fetches the other tabs at once', () => {
-  act(() => { void Navigator.pushAndRemoveAll(<TabBarSelf arg={1} />); });
+  act(() => { Navigator.reset(); void Navigator.push(<TabBarSelf arg={1} />); });
   expect(preloadTabPages).toHaveBeenCalledTimes(1);
 });

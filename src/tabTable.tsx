@@ -1,0 +1,30 @@
+// The tab shell's pages; kept beside the route table so the shell imports no page area.
+import type { ComponentType } from 'react';
+import { loadOnce } from './lazyPage';
+import { preloadRouteTable } from './routeTableLoader';
+// The home tab is the first screen: it comes with the shell's own code, so no placeholder stands
+// before it. The other tabs are fetched after the home content shows.
+import Home from './pages/home/home';
+
+/** What the shell hands each tab page: `onShown` once its first content is on screen. */
+export interface TabPageProps { onShown?: () => void }
+
+// The other tabs' loaders, with the files each needs, are of no use before a tab tap: they come
+// after the home content, beside the route table.
+const others = loadOnce(() => import('./otherTabs').then((m) => m.otherTabs));
+
+function laterTab(i: number): ComponentType<TabPageProps> {
+  return function LaterTab(props: TabPageProps) {
+    const Page = others.use()[i];
+    return <Page {...props} />;
+  };
+}
+
+/** The tab pages of the shell, in tab order. */
+export const tabPages: ComponentType<TabPageProps>[] = [Home, laterTab(0), laterTab(1), laterTab(2)];
+
+/** Fetches the other tabs' code and the route table, so a tap never waits on more than its page. */
+export function preloadTabPages() {
+  void others.preload().then((pages) => pages?.forEach((page) => void page.preload()));
+  preloadRouteTable();
+}

@@ -1,0 +1,19 @@
+import { qrScanner, scanStrings, type ScanResult } from '@/platform/qrScanner';
+import { Navigator } from './navigator';
+
+/**
+ * One scan of a grid's QR code; a read code opens the grid registration with its text as the grid
+ * id. `done` runs as the scanner closes, whatever its outcome.
+ */
+export async function scanGrid(alive: () => boolean, done: () => void) {
+  let result: ScanResult | undefined;
+  try {
+    result = await qrScanner.get().scan({ strings: scanStrings });
+  } catch (e) {
+    console.warn('scanner failed', e);
+  }
+  done();
+  if (!result || !alive()) return;
+  console.log('扫码结果', result.type, result.rawContent, result.format, result.formatNote);
+  if (result.type === 'Barcode') void Navigator.pushNamed('enter_grid', result.rawContent);
+}
