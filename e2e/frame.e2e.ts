@@ -1,4 +1,4 @@
-import { test, expect, pushRoute, stackNames } from './helpers';
+import { test, expect, pushRoute, stackNames, type App } from './helpers';
 
 test('an unknown route name logs its name and shows the sign-in page', async ({ app }) => {
   await app.openAsResident();
@@ -71,18 +71,26 @@ test('a tap on empty space takes the focus from a text field; a tap on a button 
   await expect(app.page.locator('#probe-button')).toHaveAttribute('data-clicked', 'yes');
 });
 
-test('a page whose code cannot be fetched says so, and comes up on "重试" once the line is back', async ({ app }) => {
-  await app.openAsResident();
-  await expect(app.page.getByRole('tab', { name: '首页' })).toBeVisible();
-  const blocked = /\/assets\/privacy-[^/]*\.js$/;
-  await app.page.route(blocked, (r) => r.abort('internetdisconnected'));
-  await pushRoute(app.page, 'privacy');
-  await expect(app.top().getByRole('alert')).toContainText('页面加载失败');
-  await app.screenshot('page-error');
-  await app.page.unroute(blocked);
-  await app.top().getByRole('button', { name: '重试' }).click();
-  await expect(app.top().getByRole('alert')).toBeHidden();
-  await expect(app.top().getByRole('heading', { name: '隐私政策' })).toBeVisible();
-  await app.top().getByRole('button', { name: '返回' }).click();
-  await expect.poll(() => stackNames(app.page)).toEqual(['/']);
-});
+// A page's own code, the route table (fetched after the home content) and the other tabs' loaders
+// (likewise) each on a line that fails: the page says so, and "重试" brings it once the line is back.
+for (const { code, blocked, open, shown, back } of [
+  { code: 'a page', blocked: /\/assets\/privacy-[^/]*\.js$/, open: (app: App) => pushRoute(app.page, 'privacy'), shown: (app: App) => app.top().getByRole('heading', { name: '隐私政策' }), back: true },
+  { code: 'the route table', blocked: /\/assets\/routeTable-[^/]*\.js$/, open: (app: App) => pushRoute(app.page, 'privacy'), shown: (app: App) => app.top().getByRole('heading', { name: '隐私政策' }), back: true },
+  { code: 'the other tabs', blocked: /\/assets\/otherTabs-[^/]*\.js$/, open: (app: App) => app.page.getByRole('tab', { name: '议事' }).click(), shown: (app: App) => app.page.getByRole('button', { name: '我有事说' }), back: false },
+]) {
+  test(`when ${code} cannot be fetched the page says so, and comes up on "重试" once the line is back`, async ({ app }) => {
+    await app.page.route(blocked, (r) => r.abort('internetdisconnected'));
+    await app.openAsResident();
+    await expect(app.page.locator('.home-news-title').first()).toBeVisible();
+    await open(app);
+    await expect(app.top().getByRole('alert')).toContainText('页面加载失败');
+    if (code === 'a page') await app.screenshot('page-error');
+    await app.page.unroute(blocked);
+    await app.top().getByRole('button', { name: '重试' }).click();
+    await expect(app.top().getByRole('alert')).toBeHidden();
+    await expect(shown(app)).toBeVisible();
+    if (!back) return;
+    await app.top().getByRole('button', { name: '返回' }).click();
+    await expect.poll(() => stackNames(app.page)).toEqual(['/']);
+  });
+}
