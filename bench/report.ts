@@ -31,7 +31,7 @@ function row<T>(measure: string, app: Maybe<T>, bare: Maybe<T> | undefined, show
     measure,
     app: ok(app) ? show(app) : failed(app),
     bare: bare === undefined ? '–' : ok(bare) ? show(bare) : failed(bare),
-    ratio: ratio === undefined ? '–' : `${ratio.toFixed(2)} ×`,
+    ratio: ratio === undefined ? '–' : `${ratio.toFixed(3)} ×`,
     target: judge.target,
     met: ok(app) && (!judge.ratio || ratio !== undefined) ? judge.met(app, ratio) : undefined,
   };
