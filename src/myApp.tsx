@@ -1,7 +1,7 @@
 import { Suspense, useEffect, useState, type MouseEvent } from 'react';
 import { Navigator, NavigatorView } from './utils/navigator';
 import { LoadingOverlay } from './components/loadingOverlay';
-import { firstRoutes } from './firstRoutes';
+import { firstRoutes, type FirstRoute } from './firstRoutes';
 import type { LazyPage } from './lazyPage';
 import { preloadRouteTable, readRouteTable } from './routeTableLoader';
 import { NetUtil } from './utils/request';
@@ -46,7 +46,7 @@ export function buildRoute(name: string, arg: unknown) {
  * The page the app opens on: the tabs for a resident who signed in before, else the sign-in page at
  * once (the home page would only open it), so a first start fetches none of the tabs' code.
  */
-const firstRoute = (): '/' | 'login' => (Prefs.getString(Constant.unionid) ? '/' : 'login');
+const firstRoute = (): FirstRoute => (Prefs.getString(Constant.unionid) ? '/' : 'login');
 
 /** Fetches the first page's code (the page's HTML has it on its way), so it shows without a placeholder. */
 export const loadFirstPage = () => firstRoutes[firstRoute()].preload();
