@@ -13,6 +13,7 @@ import { Prefs } from './utils/prefs';
 import { Constant } from './utils/constant';
 import { newerVersion } from './utils/versionCheck';
 import { afterPaint } from './utils/afterPaint';
+import { firstRoute as firstRouteOf } from './startUp';
 
 function UnknownRoute({ name }: { name: string }) {
   const Login = firstRoutes.login;
@@ -44,10 +45,10 @@ export function buildRoute(name: string, arg: unknown) {
 }
 
 /**
- * The page the app opens on: the tabs for a resident who signed in before, else the sign-in page at
- * once (the home page would only open it), so a first start fetches none of the tabs' code.
+ * The page the app opens on: the sign-in page at once for a resident who never signed in (the home
+ * page would only open it), so a first start fetches none of the tabs' code.
  */
-const firstRoute = (): FirstRoute => (Prefs.getString(Constant.unionid) ? '/' : 'login');
+const firstRoute = (): FirstRoute => firstRouteOf(Prefs.getString(Constant.unionid));
 
 /** Fetches the first page's code (the page's HTML has it on its way), so it shows without a placeholder. */
 export const loadFirstPage = () => firstRoutes[firstRoute()].preload();

@@ -1,4 +1,5 @@
 import { Config } from '@/utils/config';
+import { returnsFromWeChat, WECHAT_RETURN_KEYS } from '@/startUp';
 
 /** What WeChat hands back to the app; only authorization responses matter to the sign-in page. */
 export type WxResponse =
@@ -20,7 +21,6 @@ export interface WeChatPort {
 /** WeChat's error code of a refused authorization. */
 export const WX_ERR_AUTH_DENIED = -4;
 const STATE_KEY = 'wx_auth_state';
-const RETURN_PARAMS = ['code', 'state', 'error'];
 
 /** A response stream that keeps what arrives with no listener for the first listener to come. */
 function responseStream() {
@@ -56,7 +56,7 @@ export function webWeChat(win: Window = window, authorizeUrl: string = Config.wx
 
   const url = new URL(win.location.href);
   // Any return of the consent page is taken off the address, so no code stays in the history.
-  if (RETURN_PARAMS.some((k) => url.searchParams.has(k))) {
+  if (returnsFromWeChat(url.search)) {
     let sent: string | null = null;
     try {
       sent = win.sessionStorage.getItem(STATE_KEY);
@@ -66,7 +66,7 @@ export function webWeChat(win: Window = window, authorizeUrl: string = Config.wx
     }
     const state = url.searchParams.get('state');
     const code = url.searchParams.get('code') ?? '';
-    RETURN_PARAMS.forEach((k) => url.searchParams.delete(k));
+    WECHAT_RETURN_KEYS.forEach((k) => url.searchParams.delete(k));
     win.history.replaceState(win.history.state, '', url.pathname + url.search + url.hash);
     if (sent && state === sent) stream.emit(code ? { kind: 'auth', errCode: 0, code } : { kind: 'auth', errCode: WX_ERR_AUTH_DENIED });
     else console.warn('[wechat] an authorization response with an unknown state was ignored');
@@ -79,7 +79,7 @@ export function webWeChat(win: Window = window, authorizeUrl: string = Config.wx
       const state = randomState();
       win.sessionStorage.setItem(STATE_KEY, state);
       const back = new URL(win.location.href);
-      RETURN_PARAMS.forEach((k) => back.searchParams.delete(k));
+      WECHAT_RETURN_KEYS.forEach((k) => back.searchParams.delete(k));
       back.hash = '';
       const target = new URL(authorizeUrl, win.location.href);
       target.search = new URLSearchParams({ appid: appId, redirect_uri: back.toString(), response_type: 'code', scope, state }).toString();

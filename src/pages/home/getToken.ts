@@ -4,6 +4,7 @@ import { Config } from '@/utils/config';
 import { Constant } from '@/utils/constant';
 import { Navigator } from '@/utils/navigator';
 import { Prefs } from '@/utils/prefs';
+import { signInParams } from '@/startUp';
 
 /**
  * Signs the resident in again from the stored union id, as every home page does when it starts.
@@ -19,7 +20,7 @@ export async function getToken(alive: () => boolean, onFailed?: (error: unknown)
     return false;
   }
   try {
-    const reply = SignInEntity.fromJson(await ApiInterface.login({ wxCode: '', wxUnionId: unionId }));
+    const reply = SignInEntity.fromJson(await ApiInterface.login(signInParams(unionId)));
     const data = reply.data;
     if (!data) throw new Error('sign-in reply without data');
     Prefs.setString(Constant.userState, data.userState);
