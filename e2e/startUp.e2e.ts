@@ -20,7 +20,7 @@ async function holdEntry(page: Page) {
   return { asked, release };
 }
 
-const engines: [string, (page: Page) => Promise<void>][] = [
+const engines: [string, (page: Page) => Promise<unknown>][] = [
   ['with modulepreload', async () => {}],
   ['without modulepreload (Safari before 17)', withoutModulePreload],
 ];
