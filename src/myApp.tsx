@@ -1,10 +1,10 @@
-import { Suspense, useEffect, useState, type MouseEvent } from 'react';
+import { useEffect, useState, type MouseEvent } from 'react';
 import { Navigator, NavigatorView } from './utils/navigator';
 import { LoadingOverlay } from './components/loadingOverlay';
 import { firstRoutes } from './firstRoutes';
 import type { FirstRoute } from './model/routeArgs';
 import type { LazyPage } from './lazyPage';
-import { preloadRouteTable, readRouteTable } from './routeTableLoader';
+import { peekRouteTable, preloadRouteTable, readRouteTable } from './routeTableLoader';
 import { NetUtil } from './utils/request';
 import { ToastUtil } from './utils/ToastUtils';
 import { LoadingWeiget } from './components/loadingWeiget';
@@ -35,11 +35,10 @@ function TableRoute({ name, arg }: { name: string; arg: unknown }) {
 /** Builds the page of a named route; a name not in the tables shows the sign-in page. */
 export function buildRoute(name: string, arg: unknown) {
   const First = pageOf(firstRoutes as unknown as AnyPages, name);
+  (First ?? pageOf((peekRouteTable() ?? {}) as AnyPages, name))?.open(arg);
   return (
     <PageErrorBoundary onBack={() => Navigator.pop()}>
-      <Suspense fallback={<LoadingWeiget />}>
-        {First ? <First arg={arg} /> : <TableRoute name={name} arg={arg} />}
-      </Suspense>
+      {First ? <First arg={arg} /> : <TableRoute name={name} arg={arg} />}
     </PageErrorBoundary>
   );
 }
@@ -92,7 +91,7 @@ export function MyApp() {
   }, []);
   return (
     <div className="app-root" onClick={releaseFocus}>
-      {ready && <NavigatorView />}
+      {ready && <NavigatorView placeholder={<LoadingWeiget />} />}
       <LoadingOverlay />
     </div>
   );

@@ -21,8 +21,13 @@ function laterTab(i: number): ComponentType<TabPageProps> {
 /** The tab pages of the shell, in tab order. */
 export const tabPages: ComponentType<TabPageProps>[] = [Home, laterTab(0), laterTab(1), laterTab(2)];
 
-/** Fetches the other tabs' code and the route table, so a tap never waits on more than its page. */
+/**
+ * Fetches the route table and the other tabs' code, so a tap never waits on more than its page: one
+ * tab at a time, so a tap meanwhile fetches its own page beside one tab's files at most.
+ */
 export function preloadTabPages() {
-  void others.preload().then((pages) => pages?.forEach((page) => void page.preload()));
   preloadRouteTable();
+  void others.preload().then(async (pages) => {
+    for (const page of pages ?? []) await page.preload();
+  });
 }

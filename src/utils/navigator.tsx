@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useRef, useState, useTransition, type ReactNode } from 'react';
 import { appLifecycle } from '@/platform/appLifecycle';
 import type { RouteArgs, RouteName } from '@/model/routeArgs';
 
@@ -6,6 +6,8 @@ import type { RouteArgs, RouteName } from '@/model/routeArgs';
  * The app's page stack: pages and dialogs are entries of one stack. Pages below the top stay
  * mounted (hidden) and keep their state; a dialog shows above the page under it. Every push adds a
  * browser history entry, so the browser's back (and Android's back button) pops the top entry.
+ * The stack is drawn in transitions: a page whose code is still on its way leaves the current one
+ * on screen until it has come, with no fixed wait (no page has a suspense boundary of its own).
  */
 
 export type EntryKind = 'page' | 'dialog';
@@ -169,14 +171,23 @@ function topPage(): Entry | undefined {
 }
 
 function subscribe(l: () => void) { listeners.add(l); return () => { listeners.delete(l); }; }
-const snapshot = () => entries;
 
 interface RouteInfo { entry: Entry; visible: boolean; top: boolean }
 const RouteContext = createContext<RouteInfo | null>(null);
 
-/** Renders the stack: the top page and any dialogs above it are visible, lower pages are hidden. */
-export function NavigatorView() {
-  const stack = useSyncExternalStore(subscribe, snapshot, snapshot);
+/**
+ * Renders the stack: the top page and any dialogs above it are visible, lower pages are hidden.
+ * While a change waits for code, `placeholder` stands above the stack: it takes the taps at once
+ * and shows after a short while (global.css).
+ */
+export function NavigatorView({ placeholder }: { placeholder?: ReactNode }) {
+  const [stack, setStack] = useState(entries);
+  const [waiting, startTransition] = useTransition();
+  useEffect(() => {
+    const show = () => startTransition(() => setStack(entries));
+    show();
+    return subscribe(show);
+  }, []);
   let firstVisible = 0;
   for (let i = stack.length - 1; i >= 0; i--) if (stack[i].kind === 'page') { firstVisible = i; break; }
   return (
@@ -197,6 +208,7 @@ export function NavigatorView() {
           </div>
         );
       })}
+      {waiting && <div className="nav-waiting" style={{ zIndex: stack.length + 1 }}>{placeholder}</div>}
     </>
   );
 }

@@ -1,4 +1,4 @@
-import { Suspense, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, useTransition } from 'react';
 import { preloadTabPages, tabPages } from '@/tabTable';
 import { useBackGuard } from '@/utils/navigator';
 import { ToastUtil } from '@/utils/ToastUtils';
@@ -21,6 +21,8 @@ export const EXIT_WINDOW_MS = 2000;
  */
 export default function TabBarSelf({ arg }: { arg?: unknown }) {
   const [current, setCurrent] = useState<number>(() => (arg === 1 || arg === 2 || arg === 3 ? arg : 0));
+  // A tab whose code is on its way leaves the current one in sight, its placeholder only after a while.
+  const [waiting, startTransition] = useTransition();
   const lastBack = useRef<number | undefined>(undefined);
   // The other tabs' code waits until the home content shows, so it never competes with the first
   // screen; a shell opened on another tab fetches it at once.
@@ -44,12 +46,10 @@ export default function TabBarSelf({ arg }: { arg?: unknown }) {
   return (
     <div className="tabbar-shell">
       <main className="tabbar-body">
-        {/* A boundary of its own per visit: a page still loading can never keep the previous tab alive. */}
         <PageErrorBoundary key={current}>
-          <Suspense fallback={<LoadingWeiget />}>
-            <Page onShown={() => afterPaint(preloadTabPages)} />
-          </Suspense>
+          <Page onShown={() => afterPaint(preloadTabPages)} />
         </PageErrorBoundary>
+        {waiting && <div className="nav-waiting"><LoadingWeiget /></div>}
       </main>
       <nav className="tabbar" role="tablist">
         {tabs.map((label, i) => (
@@ -59,7 +59,7 @@ export default function TabBarSelf({ arg }: { arg?: unknown }) {
             role="tab"
             aria-selected={i === current}
             className={i === current ? 'tabbar-item tabbar-item-current' : 'tabbar-item'}
-            onClick={() => setCurrent(i)}
+            onClick={() => startTransition(() => setCurrent(i))}
           >
             <i className="tabbar-icon" />
             <span>{label}</span>

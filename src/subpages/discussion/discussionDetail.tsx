@@ -30,7 +30,7 @@ export default function DiscussionDetail({ arg }: { arg?: DiscussionDetailArg })
   const [{ detailId, type }] = useState(() => textFields(arg, 'detailId', 'type'));
   const alive = useAlive();
   // Content and progress go out before the first comment page: this hook's effect comes first.
-  const { issueContent, projectContent, issueCategory, projectCategory, progress, waiting, content, category, failure: contentFailure } = useDiscussionContent(type, detailId);
+  const { issueContent, projectContent, issueCategory, projectCategory, progress, waiting, content, category, failure: contentFailure } = useDiscussionContent(type, detailId, arg);
   const { list, statementNum, openReply } = useDiscussionComments(detailId, type);
   // Without its content the page is one failure view, not progress and comments of nothing:
   // "重试" asks for the content again, and for the comments if they failed too.

@@ -11,6 +11,7 @@ import { LogUtil } from '@/utils/log_util';
 import { replyText } from '@/utils/request';
 import { useAlive } from '@/utils/useAlive';
 import { useLoadFailure } from '@/utils/useLoadFailure';
+import { detailRequests } from './detailRequests';
 
 export interface Progress { issue?: IssueProgressData[]; project?: ProjectProgressData[] }
 
@@ -19,8 +20,9 @@ export interface Progress { issue?: IssueProgressData[]; project?: ProjectProgre
  * Content that did not come is the `failure` (the page has nothing to show without it); its retry
  * loads all three again. The statistics and the progress are left out when they fail.
  * A component calls it before its comment list, so these requests go out before the first comment page.
+ * `arg` is the page's route argument: the content and progress requests sent at its push are taken.
  */
-export function useDiscussionContent(type: string, detailId: string) {
+export function useDiscussionContent(type: string, detailId: string, arg?: unknown) {
   const alive = useAlive();
   const [issueContent, setIssueContent] = useState<IssueDetailContentData>();
   const [projectContent, setProjectContent] = useState<ProjectDetailContentData>();
@@ -43,8 +45,9 @@ export function useDiscussionContent(type: string, detailId: string) {
     const answered = (part: keyof typeof waiting) => () => {
       if (alive()) setWaiting((w) => ({ ...w, [part]: false }));
     };
+    const first = detailRequests(arg, type, detailId);
     if (type === 'issue') {
-      ApiInterface.getIssueContent(detailId).then((reply) => {
+      first.content?.then((reply) => {
         const data = IssueDetailContentEntity.fromJson(reply).data;
         if (!data) throw new DecodeError('data', 'object', null);
         if (!alive()) return;
@@ -57,14 +60,14 @@ export function useDiscussionContent(type: string, detailId: string) {
           if (alive()) setIssueCategory(stats);
         }).catch(fail('获取议题分类统计失败')).finally(answered('category'));
       }).catch(failContent('获取议题详情失败')).finally(answered('content'));
-      ApiInterface.getIssueProgress(detailId).then((reply) => {
+      first.progress?.then((reply) => {
         const steps = IssueProgressEntity.fromJson(reply).data;
         if (!steps) throw new Error('no data');
         if (alive()) setProgress({ issue: steps });
         LogUtil.d('获取议题处理进展' + replyText(reply));
       }).catch(fail('获取议题处理进展失败')).finally(answered('progress'));
     } else if (type === 'project') {
-      ApiInterface.getProjectContent(detailId).then((reply) => {
+      first.content?.then((reply) => {
         LogUtil.d('获取项目详情内容' + replyText(reply));
         const data = ProjectDetailContentEntity.fromJson(reply).data;
         if (!data) throw new DecodeError('data', 'object', null);
@@ -89,6 +92,8 @@ export function useDiscussionContent(type: string, detailId: string) {
         answered('progress')();
       }).finally(answered('content'));
     }
+    // The argument is the push's own: it never changes.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [alive, detailId, type, known, attempt, failLoad]);
 
   return {
