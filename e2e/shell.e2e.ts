@@ -33,7 +33,7 @@ test.describe('the tab shell', () => {
     await settle(app.page);
     expect(await signIns()).toBe(2);
   });
-  test('a tab whose code is on its way leaves the current tab in sight until it has come', async ({ app }) => {
+  test('a tab whose code is on its way is marked at once and leaves the page shown in sight until it has come', async ({ app }) => {
     let release!: () => void;
     const released = new Promise<void>((r) => { release = r; });
     await app.page.route(/\/assets\/otherTabs-[\w-]+\.js$/, async (route) => { await released; await route.continue(); });
@@ -42,10 +42,9 @@ test.describe('the tab shell', () => {
     await expect(news).toHaveCount(5);
     const tab = (name: string) => app.page.getByRole('tab', { name, exact: true });
     await tab('我的').click();
-    await expect(news).toHaveCount(5);
-    await expect(tab('首页')).toHaveAttribute('aria-selected', 'true');
-    release();
     await expect(tab('我的')).toHaveAttribute('aria-selected', 'true');
+    await expect(news).toHaveCount(5);
+    release();
     await expect(news).toHaveCount(0);
     await expect(app.page.getByRole('tab', { name: '我的议题' })).toBeVisible();
   });

@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useRef, useState, useTransition, type ReactNode } from 'react';
+import { createContext, useContext, useDeferredValue, useEffect, useMemo, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { appLifecycle } from '@/platform/appLifecycle';
 import type { RouteArgs, RouteName } from '@/model/routeArgs';
 
@@ -6,8 +6,8 @@ import type { RouteArgs, RouteName } from '@/model/routeArgs';
  * The app's page stack: pages and dialogs are entries of one stack. Pages below the top stay
  * mounted (hidden) and keep their state; a dialog shows above the page under it. Every push adds a
  * browser history entry, so the browser's back (and Android's back button) pops the top entry.
- * The stack is drawn in transitions: a page whose code is still on its way leaves the current one
- * on screen until it has come, with no fixed wait (no page has a suspense boundary of its own).
+ * The stack is drawn deferred: a page whose code is still on its way leaves the current one on
+ * screen until it has come, with no fixed wait (no page has a suspense boundary of its own).
  */
 
 export type EntryKind = 'page' | 'dialog';
@@ -171,6 +171,7 @@ function topPage(): Entry | undefined {
 }
 
 function subscribe(l: () => void) { listeners.add(l); return () => { listeners.delete(l); }; }
+const snapshot = () => entries;
 
 interface RouteInfo { entry: Entry; visible: boolean; top: boolean }
 const RouteContext = createContext<RouteInfo | null>(null);
@@ -181,34 +182,33 @@ const RouteContext = createContext<RouteInfo | null>(null);
  * and shows after a short while (global.css).
  */
 export function NavigatorView({ placeholder }: { placeholder?: ReactNode }) {
-  const [stack, setStack] = useState(entries);
-  const [waiting, startTransition] = useTransition();
-  useEffect(() => {
-    const show = () => startTransition(() => setStack(entries));
-    show();
-    return subscribe(show);
-  }, []);
-  let firstVisible = 0;
-  for (let i = stack.length - 1; i >= 0; i--) if (stack[i].kind === 'page') { firstVisible = i; break; }
+  const latest = useSyncExternalStore(subscribe, snapshot, snapshot);
+  const stack = useDeferredValue(latest);
+  // Drawn anew only for a new stack: the first, urgent pass of a change leaves every page alone.
+  const layers = useMemo(() => {
+    let firstVisible = 0;
+    for (let i = stack.length - 1; i >= 0; i--) if (stack[i].kind === 'page') { firstVisible = i; break; }
+    return stack.map((entry, i) => {
+      const visible = i >= firstVisible;
+      const top = i === stack.length - 1;
+      return (
+        <div
+          key={entry.key}
+          className={entry.kind === 'page' ? 'nav-page' : 'nav-dialog'}
+          style={{ zIndex: i + 1, visibility: visible ? 'visible' : 'hidden' }}
+          inert={!top && entry.kind === 'page' && !visible ? true : undefined}
+          aria-hidden={visible ? undefined : true}
+          data-route={entry.name}
+        >
+          <RouteContext.Provider value={{ entry, visible, top }}>{entry.element}</RouteContext.Provider>
+        </div>
+      );
+    });
+  }, [stack]);
   return (
     <>
-      {stack.map((entry, i) => {
-        const visible = i >= firstVisible;
-        const top = i === stack.length - 1;
-        return (
-          <div
-            key={entry.key}
-            className={entry.kind === 'page' ? 'nav-page' : 'nav-dialog'}
-            style={{ zIndex: i + 1, visibility: visible ? 'visible' : 'hidden' }}
-            inert={!top && entry.kind === 'page' && !visible ? true : undefined}
-            aria-hidden={visible ? undefined : true}
-            data-route={entry.name}
-          >
-            <RouteContext.Provider value={{ entry, visible, top }}>{entry.element}</RouteContext.Provider>
-          </div>
-        );
-      })}
-      {waiting && <div className="nav-waiting" style={{ zIndex: stack.length + 1 }}>{placeholder}</div>}
+      {layers}
+      {stack !== latest && <div className="nav-waiting" style={{ zIndex: stack.length + 1 }}>{placeholder}</div>}
     </>
   );
 }

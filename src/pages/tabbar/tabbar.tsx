@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, useTransition } from 'react';
+import { useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { preloadTabPages, tabPages } from '@/tabTable';
 import { useBackGuard } from '@/utils/navigator';
 import { ToastUtil } from '@/utils/ToastUtils';
@@ -21,8 +21,8 @@ export const EXIT_WINDOW_MS = 2000;
  */
 export default function TabBarSelf({ arg }: { arg?: unknown }) {
   const [current, setCurrent] = useState<number>(() => (arg === 1 || arg === 2 || arg === 3 ? arg : 0));
-  // A tab whose code is on its way leaves the current one in sight, its placeholder only after a while.
-  const [waiting, startTransition] = useTransition();
+  // A tab whose code is on its way leaves the one shown in sight, its placeholder only after a while.
+  const shown = useDeferredValue(current);
   const lastBack = useRef<number | undefined>(undefined);
   // The other tabs' code waits until the home content shows, so it never competes with the first
   // screen; a shell opened on another tab fetches it at once.
@@ -42,14 +42,20 @@ export default function TabBarSelf({ arg }: { arg?: unknown }) {
     else ToastUtil.show('再按一次退出');
   });
 
-  const Page = tabPages[current];
+  // Drawn anew only for another tab: a tap redraws the bar at once and leaves the page alone.
+  const page = useMemo(() => {
+    const Page = tabPages[shown];
+    return (
+      <PageErrorBoundary key={shown}>
+        <Page onShown={() => afterPaint(preloadTabPages)} />
+      </PageErrorBoundary>
+    );
+  }, [shown]);
   return (
     <div className="tabbar-shell">
       <main className="tabbar-body">
-        <PageErrorBoundary key={current}>
-          <Page onShown={() => afterPaint(preloadTabPages)} />
-        </PageErrorBoundary>
-        {waiting && <div className="nav-waiting"><LoadingWeiget /></div>}
+        {page}
+        {shown !== current && <div className="nav-waiting"><LoadingWeiget /></div>}
       </main>
       <nav className="tabbar" role="tablist">
         {tabs.map((label, i) => (
@@ -59,7 +65,7 @@ export default function TabBarSelf({ arg }: { arg?: unknown }) {
             role="tab"
             aria-selected={i === current}
             className={i === current ? 'tabbar-item tabbar-item-current' : 'tabbar-item'}
-            onClick={() => startTransition(() => setCurrent(i))}
+            onClick={() => setCurrent(i)}
           >
             <i className="tabbar-icon" />
             <span>{label}</span>
