@@ -8,8 +8,6 @@ export interface LoadOnce<T> {
   use(): T;
   /** Fetches it ahead of a use; settles (never rejects) with it once there, or with nothing if it failed. */
   preload(): Promise<T | undefined>;
-  /** The value if it has come. */
-  peek(): T | undefined;
 }
 
 /** Forgets the failed fetches, so the next showing of those pages fetches their code again. */
@@ -42,7 +40,6 @@ export function loadOnce<T>(load: () => Promise<T>): LoadOnce<T> {
   return {
     use: () => (loaded ? loaded.value : use(fetchOnce())),
     preload: () => fetchOnce().catch(() => undefined),
-    peek: () => loaded?.value,
   };
 }
 
@@ -50,21 +47,15 @@ export interface LazyPage<P> {
   (props: P): React.ReactNode;
   /** Fetches the page's code without showing it; settles (never rejects) once it is there or failed. */
   preload(): Promise<void>;
-  /** At a push with `arg`: while the page's code is still to come, sends its first requests beside it. */
-  open(arg: unknown): void;
 }
 
-/**
- * A page whose code is fetched when first shown (see `loadOnce`). `sendFirst`, where the page has
- * it, sends the page's first requests for a push's argument, for the page to take when it starts.
- */
-export function lazyPage<P extends object>(load: () => Promise<PageModule<P>>, sendFirst?: (arg: unknown) => void): LazyPage<P> {
+/** A page whose code is fetched when first shown (see `loadOnce`). */
+export function lazyPage<P extends object>(load: () => Promise<PageModule<P>>): LazyPage<P> {
   const code = loadOnce(load);
   const Page = ((props: P) => {
     const { default: Component } = code.use();
     return <Component {...props} />;
   }) as LazyPage<P>;
   Page.preload = () => code.preload().then(() => {});
-  Page.open = (arg) => { if (!code.peek()) sendFirst?.(arg); };
   return Page;
 }

@@ -4,7 +4,7 @@ import { LoadingOverlay } from './components/loadingOverlay';
 import { firstRoutes } from './firstRoutes';
 import type { FirstRoute } from './model/routeArgs';
 import type { LazyPage } from './lazyPage';
-import { peekRouteTable, preloadRouteTable, readRouteTable } from './routeTableLoader';
+import { preloadRouteTable, readRouteTable } from './routeTableLoader';
 import { NetUtil } from './utils/request';
 import { ToastUtil } from './utils/ToastUtils';
 import { LoadingWeiget } from './components/loadingWeiget';
@@ -35,7 +35,6 @@ function TableRoute({ name, arg }: { name: string; arg: unknown }) {
 /** Builds the page of a named route; a name not in the tables shows the sign-in page. */
 export function buildRoute(name: string, arg: unknown) {
   const First = pageOf(firstRoutes as unknown as AnyPages, name);
-  (First ?? pageOf((peekRouteTable() ?? {}) as AnyPages, name))?.open(arg);
   return (
     <PageErrorBoundary onBack={() => Navigator.pop()}>
       {First ? <First arg={arg} /> : <TableRoute name={name} arg={arg} />}

@@ -1,5 +1,4 @@
 import { lazyPage, type LazyPage } from './lazyPage';
-import { sendDetailRequests } from './subpages/discussion/detailRequests';
 import type { FirstRoute, RouteArgs, RouteName } from './model/routeArgs';
 
 /**
@@ -18,7 +17,7 @@ export const routeTable: { [N in Exclude<RouteName, FirstRoute>]: LazyPage<{ arg
   'news_detail': lazyPage(() => import('./subpages/news/newsDetail')),
   'web_view': lazyPage(() => import('./subpages/home/webViewPage')),
   'add_issue': lazyPage(() => import('./subpages/discussion/addIssue')),
-  'discussion_detail': lazyPage(() => import('./subpages/discussion/discussionDetail'), sendDetailRequests),
+  'discussion_detail': lazyPage(() => import('./subpages/discussion/discussionDetail')),
   'reply': lazyPage(() => import('./subpages/discussion/reply')),
   'category_list': lazyPage(() => import('./subpages/discussion/categoryList')),
   'publish_evaluation': lazyPage(() => import('./subpages/discussion/publishEvaluation')),

@@ -9,6 +9,3 @@ export function preloadRouteTable() {
 
 /** The route table, suspending while its code is on its way. */
 export const readRouteTable = () => table.use();
-
-/** The route table if its code has come. */
-export const peekRouteTable = () => table.peek();
