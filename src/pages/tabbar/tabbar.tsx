@@ -1,5 +1,5 @@
 import { useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
-import { preloadTabPages, tabPages } from '@/tabTable';
+import { preloadTabPages, setTabWaiting, tabPages } from '@/tabTable';
 import { useBackGuard } from '@/utils/navigator';
 import { ToastUtil } from '@/utils/ToastUtils';
 import { appLifecycle } from '@/platform/appLifecycle';
@@ -23,6 +23,8 @@ export default function TabBarSelf({ arg }: { arg?: unknown }) {
   const [current, setCurrent] = useState<number>(() => (arg === 1 || arg === 2 || arg === 3 ? arg : 0));
   // A tab whose code is on its way leaves the one shown in sight, its placeholder only after a while.
   const shown = useDeferredValue(current);
+  // The preloads of the other tabs wait meanwhile; the shown tab's own requests go first.
+  useEffect(() => setTabWaiting(shown !== current), [shown, current]);
   const lastBack = useRef<number | undefined>(undefined);
   // The other tabs' code waits until the home content shows, so it never competes with the first
   // screen; a shell opened on another tab fetches it at once.
