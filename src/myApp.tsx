@@ -1,4 +1,4 @@
-import { useEffect, useState, type MouseEvent } from 'react';
+import { useEffect, useLayoutEffect, useState, type MouseEvent } from 'react';
 import { Navigator, NavigatorView } from './utils/navigator';
 import { LoadingOverlay } from './components/loadingOverlay';
 import { firstRoutes } from './firstRoutes';
@@ -73,7 +73,8 @@ function releaseFocus(e: MouseEvent) {
 /** The app: the page stack with the global loading overlay above it. */
 export function MyApp() {
   const [ready, setReady] = useState(false);
-  useEffect(() => {
+  // Before the first paint: the first page is drawn at once and starts its requests.
+  useLayoutEffect(() => {
     Navigator.setRouteBuilder(buildRoute);
     const removeSessionOffer = NetUtil.onSessionExpired(offerSignInLater);
     const detach = Navigator.attach();
