@@ -50,7 +50,8 @@ describe('the reply check', () => {
     ['a refusal without a failure text', 200, '{"code":40001,"msg":"无权限"}', { error: { code: 40001, msg: '无权限' } }, ['无权限']],
     ['a refusal without msg', 200, '{"code":500}', { error: { code: 500, msg: '未知异常' } }, ['未知异常']],
     ['a null body', 200, 'null', { error: unknow }, []],
-    ['an empty body', 200, '', { error: unknow }, []],
+    ['an empty body: unreadable, like a cut-off one', 200, '', { error: { name: 'SyntaxError' } }, []],
+    ['a cut-off body', 200, '{"code":0,"msg":', { error: { name: 'SyntaxError' } }, []],
     ['HTTP 500, whatever the body says', 500, '{"code":500,"msg":"服务器错误"}', { error: { status: 500 } }, []],
   ])('%s', async (_, status, body, expected, shown) => {
     answer(status, body);

@@ -165,7 +165,8 @@ async function request(method: 'get' | 'post', path: string, params: Params | un
     init.body = JSON.stringify(params);
   }
   const { text } = await send(url, init, TIMEOUT_MS, takeEarlyRequest(url, init));
-  return check(text ? JSON.parse(text) : null, token);
+  // An empty body is no JSON: it fails as an unreadable reply (a SyntaxError), as a cut-off one does.
+  return check(JSON.parse(text), token);
 }
 
 /** Passes a reply of code 0 and msg "success"; otherwise shows the server's msg and fails. */
