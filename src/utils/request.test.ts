@@ -192,6 +192,8 @@ describe('requests, as the server receives them', () => {
   it.each([
     ['token', true], ['wxUnionId', true], ['unionId', true], ['wxCode', true], ['smsCode', true], ['identityNo', true],
     ['mobile', true], ['realName', true], ['road', true], ['villageName', true], ['dwellingPlace', true],
+    ['address', true], ['issueAddress', true], ['topicAddress', true],
+    ['issueLatitude', true], ['issueLongitude', true], ['topicLatitude', true], ['topicLongitude', true],
     ['nickname', false], ['gridName', false],
   ] as const)('logs "%s" masked: %s', async (key, masked) => {
     answer(200, JSON.stringify({ code: 0, msg: 'success', data: { [key]: '岚溪13800000000' } }));
@@ -205,6 +207,7 @@ describe('requests, as the server receives them', () => {
     ['refuse', { code: 40003, msg: '该议题已关闭' }, { code: 40003, msg: '该议题已关闭' }, ['该议题已关闭']],
     ['http500', {}, { status: 500 }, []],
     ['malformed', {}, { name: 'SyntaxError' }, []],
+    ['empty', {}, { name: 'SyntaxError' }, []],
   ] as const)('fails on the stand-in switch "%s"', async (kind, sw, error, shown) => {
     standin.control.switches.push({ path: 'app/version/conf/android', kind, ...sw });
     await expect(NetUtil.getJson('app/version/conf/android')).rejects.toMatchObject(error);

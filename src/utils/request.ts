@@ -74,10 +74,13 @@ export async function send(url: string, init: RequestInit, ms: number, early?: E
   }
 }
 
-// Keys whose values prove who the resident is, or are their personal data: never printed in the clear.
+// Keys whose values prove who the resident is, or are their personal data (where they live, where
+// they were when they wrote): never printed in the clear.
 const secretKeys = new Set([
   'token', 'wxunionid', 'unionid', 'wxcode', 'smscode', 'identityno',
   'mobile', 'realname', 'road', 'villagename', 'dwellingplace',
+  'address', 'issueaddress', 'topicaddress',
+  'latitude', 'longitude', 'issuelatitude', 'issuelongitude', 'topiclatitude', 'topiclongitude',
 ]);
 /** A value as the log may show it under its key: "***" in place of a secret or personal one. */
 export const mask = (key: string, value: unknown) =>
