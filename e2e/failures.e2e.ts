@@ -253,6 +253,16 @@ test.describe('a sign-in reply that cannot be read', () => {
       await expect(loadingLooks(app)).toHaveCount(0);
     });
   }
+
+  test('on the WeChat sign-in page, without data, says so and stays for another try', async ({ app }) => {
+    await editReplies(app.page, 'app/user/signIn', (reply) => { reply.data = null; });
+    await app.open();
+    await app.page.getByRole('button', { name: '微信登录' }).click();
+    await app.page.getByRole('button', { name: '允许' }).click();
+    await expect(app.toast(UNREADABLE)).toBeVisible();
+    await expect(app.page.getByRole('button', { name: '微信登录' })).toBeVisible();
+    await expect(loadingLooks(app)).toHaveCount(0);
+  });
 });
 
 test.describe('a next page of a list that fails', () => {
