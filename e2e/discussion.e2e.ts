@@ -125,12 +125,13 @@ test.describe('the issue list', () => {
     await expect.poll(() => stackNames(app.page)).toContain('discussion_detail');
   });
 
-  test('a failed next page keeps the rows shown and ends the footer', async ({ app }) => {
+  test('a failed next page keeps the rows shown and ends the footer with the failure', async ({ app }) => {
     await openDiscussion(app);
     await expect(cards(app.page)).toHaveCount(10);
     await app.fail.http500('events/issue/list', { times: 1 });
     await scrollToEnd(app.page);
-    await expect(footer(app.page)).toHaveText('没有更多了~');
+    await expect(app.page.getByRole('button', { name: '加载失败，点击重试' })).toBeVisible();
+    await expect(footer(app.page)).toHaveCount(0);
     await expect(cards(app.page)).toHaveCount(10);
     expect(await app.requests('events/issue/list')).toHaveLength(2);
   });

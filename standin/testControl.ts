@@ -16,7 +16,7 @@ export interface LoggedRequest {
 export interface FailureSwitch {
   /** Exact path below the API root, or a prefix ending in "*". */
   path: string;
-  kind: 'refuse' | 'http500' | 'delay' | 'malformed';
+  kind: 'refuse' | 'http500' | 'delay' | 'malformed' | 'empty';
   code?: number;
   msg?: string;
   /** For "delay": how long to hold the reply. */
@@ -77,6 +77,7 @@ export class TestControl {
           case 'refuse': return c.json({ code: sw.code ?? 500, msg: sw.msg ?? '操作失败', message: sw.msg ?? '操作失败', data: null });
           case 'http500': return c.text('Internal Server Error', 500);
           case 'malformed': return c.body('{"code":0,"msg":', 200, { 'content-type': 'application/json' });
+          case 'empty': return c.body('', 200, { 'content-type': 'application/json' });
           case 'delay': if (!(await this.hold(sw.ms ?? 60_000))) return c.text('Dropped by a reset', 503); break;
         }
       }

@@ -19,6 +19,8 @@ export interface Failures {
   hang(path: string, options?: Times): Promise<void>;
   /** The reply is cut off: not readable JSON. */
   malformed(path: string, options?: Times): Promise<void>;
+  /** The server answers 200 with nothing in the body. */
+  empty(path: string, options?: Times): Promise<void>;
 }
 
 /** Longer than any time-out of the app. */
@@ -32,5 +34,6 @@ export function failures(standin: Standin): Failures {
     delay: (path, ms, options = {}) => fail({ path, kind: 'delay', ms, ...options }),
     hang: (path, options = {}) => fail({ path, kind: 'delay', ms: HELD_MS, ...options }),
     malformed: (path, options = {}) => fail({ path, kind: 'malformed', ...options }),
+    empty: (path, options = {}) => fail({ path, kind: 'empty', ...options }),
   };
 }

@@ -89,3 +89,4 @@ export { useWechatDouble, wechatResponds, useScannerDouble, scannerAnswers, wech
 export { touch } from './touch';
 export { whenStill, whenAnimated, settle } from './motion';
 export { watchLayoutShifts } from './layoutShift';
+export { editReplies, rowsOf, dataOf, type Reply } from './replies';

@@ -1,4 +1,5 @@
 import { ApiInterface } from '@/apis/register';
+import { DecodeError } from '@/bean/json';
 import { SignInEntity } from '@/bean/register/sign_in_entity';
 import { Config } from '@/utils/config';
 import { Constant } from '@/utils/constant';
@@ -21,10 +22,10 @@ export async function getToken(alive: () => boolean, onFailed?: (error: unknown)
   try {
     const reply = SignInEntity.fromJson(await ApiInterface.login({ wxCode: '', wxUnionId: unionId }));
     const data = reply.data;
-    if (!data) throw new Error('sign-in reply without data');
+    if (!data) throw new DecodeError('data', 'object', null);
     Prefs.setString(Constant.userState, data.userState);
     // A resident the server names no grid for has none stored; only a grid of another type is a fault.
-    if (data.grid != null && typeof data.grid !== 'string') throw new Error('sign-in reply: grid is not a text');
+    if (data.grid != null && typeof data.grid !== 'string') throw new DecodeError('grid', 'string', data.grid);
     Prefs.setString(Constant.gridName, data.grid);
     if (data.userState === '4') {
       if (alive()) Navigator.pushNamedAndRemoveAll('scan_code');
