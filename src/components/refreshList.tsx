@@ -150,7 +150,7 @@ export function RefreshList({ controller, onRefresh, onLoad, firstLoading = fals
   const body = (
     <>
       {children}
-      {failure && <LoadFailure error={failure.error} onRetry={failure.retry} pullable={onRefresh !== undefined} />}
+      {failure && <LoadFailure error={failure.error} onRetry={failure.retry} wayOut={failure.wayOut} pullable={onRefresh !== undefined} />}
       {onLoad && (
         <InfiniteScroll loadMore={() => controller.runLoad(onLoad)} hasMore={canLoad} threshold={0}>
           {() => (footerQuiet ? null : <MaterialFooter loading={footerLoading} />)}

@@ -26,7 +26,7 @@ export default function Home({ onShown }: { /** Called once the start-up's secti
   const alive = useAlive();
   const scanCode = useGridScan();
   const sections = useHomeSections();
-  const { news, bannerList, gridList, gridNames, unreadFlag, currentGrid } = sections;
+  const { news, bannerList, bannerFailure, gridList, gridFailure, gridNames, unreadFlag, currentGrid } = sections;
   const showPickerModal = useGridSwitch(gridNames, currentGrid.order, (i) => gridList[i].gridId ?? '', sections.showGrid);
   // A failed sign-in says so in place of the news; "重试" signs in and loads again.
   const signIn = useLoadFailure();
@@ -68,8 +68,8 @@ export default function Home({ onShown }: { /** Called once the start-up's secti
       />
       {/* No footer until the news have answered: rows arriving above it would push it down. */}
       <RefreshList controller={news.controller} onLoad={onLoad} firstLoading={!news.loaded && !news.failure && !signIn.failure} failure={signIn.failure ?? news.failure} className="home-body">
-        <SelectGrid gridName={currentGrid.gridName} gridList={gridList} onGridTap={() => void showPickerModal()} unreadFlag={unreadFlag} />
-        <SwiperList bannerList={bannerList} />
+        <SelectGrid gridName={currentGrid.gridName} gridList={gridList} onGridTap={() => void showPickerModal()} unreadFlag={unreadFlag} failure={gridFailure} />
+        <SwiperList bannerList={bannerList} failure={bannerFailure} />
         <Suduku />
         <NewsList newsList={news.firstLoading ? [] : news.rows} />
       </RefreshList>
