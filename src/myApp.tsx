@@ -5,13 +5,13 @@ import { firstRoutes, type FirstRoute } from './firstRoutes';
 import type { LazyPage } from './lazyPage';
 import { preloadRouteTable, readRouteTable } from './routeTableLoader';
 import { NetUtil } from './utils/request';
-import { ToastUtil } from './utils/ToastUtils';
 import { LoadingWeiget } from './components/loadingWeiget';
 import { PageErrorBoundary } from './components/pageErrorBoundary';
 import { Prefs } from './utils/prefs';
 import { Constant } from './utils/constant';
 import { newerVersion } from './utils/versionCheck';
 import { afterPaint } from './utils/afterPaint';
+import { codeOnDemand } from './utils/codeOnDemand';
 
 function UnknownRoute({ name }: { name: string }) {
   const Login = firstRoutes.login;
@@ -51,13 +51,10 @@ const firstRoute = (): FirstRoute => (Prefs.getString(Constant.unionid) ? '/' : 
 /** Fetches the first page's code (the page's HTML has it on its way), so it shows without a placeholder. */
 export const loadFirstPage = () => firstRoutes[firstRoute()].preload();
 
-// The offer's dialog is needed only once a sign-in has expired: its code comes then. Should it not
-// come, the server's words still show.
+// The offer's dialog is needed only once a sign-in has expired: its code comes then.
+const offerCode = codeOnDemand('the sign-in offer', () => import('./utils/signInOffer'));
 function offerSignInLater(msg: string) {
-  import('./utils/signInOffer').then(({ offerSignIn }) => offerSignIn(msg), (e: unknown) => {
-    console.warn('sign-in offer failed to load', e);
-    ToastUtil.show(msg);
-  });
+  void offerCode().then((offer) => offer?.offerSignIn(msg));
 }
 
 const interactive = 'input, textarea, select, button, a, label, [role="button"], [role="tab"], [contenteditable="true"]';
