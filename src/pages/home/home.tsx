@@ -5,7 +5,7 @@ import { useGridScan } from '@/utils/useGridScan';
 import { useAlive } from '@/utils/useAlive';
 import { useLoadFailure } from '@/utils/useLoadFailure';
 import scanIcon from '@/assets/images/home_scan.png';
-import { getToken } from './getToken';
+import { getToken } from '@/utils/getToken';
 import { NewsList } from '@/components/newsList';
 import { SelectGrid } from './selectGrid';
 import { Suduku } from './suduku';
