@@ -12,6 +12,7 @@ import { Constant } from './utils/constant';
 import { newerVersion } from './utils/versionCheck';
 import { afterPaint } from './utils/afterPaint';
 import { codeOnDemand } from './utils/codeOnDemand';
+import { openedByWechat } from './utils/wechatReturn';
 
 function UnknownRoute({ name }: { name: string }) {
   const Login = firstRoutes.login;
@@ -44,9 +45,11 @@ export function buildRoute(name: string, arg: unknown) {
 
 /**
  * The page the app opens on: the tabs for a resident who signed in before, else the sign-in page at
- * once (the home page would only open it), so a first start fetches none of the tabs' code.
+ * once (the home page would only open it), so a first start fetches none of the tabs' code. A return
+ * from WeChat's consent page goes to the sign-in page, which takes the answer, also for a resident
+ * whose stored union id the server no longer knew.
  */
-const firstRoute = (): FirstRoute => (Prefs.getString(Constant.unionid) ? '/' : 'login');
+const firstRoute = (): FirstRoute => (Prefs.getString(Constant.unionid) && !openedByWechat ? '/' : 'login');
 
 /** Fetches the first page's code (the page's HTML has it on its way), so it shows without a placeholder. */
 export const loadFirstPage = () => firstRoutes[firstRoute()].preload();

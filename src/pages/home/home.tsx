@@ -4,6 +4,8 @@ import { TitleBar } from '@/components/titleBar';
 import { useGridScan } from '@/utils/useGridScan';
 import { useAlive } from '@/utils/useAlive';
 import { useLoadFailure } from '@/utils/useLoadFailure';
+import { Navigator } from '@/utils/navigator';
+import { LogicError } from '@/utils/request';
 import scanIcon from '@/assets/images/home_scan.png';
 import { getToken } from '@/utils/getToken';
 import { NewsList } from '@/components/newsList';
@@ -28,8 +30,13 @@ export default function Home({ onShown }: { /** Called once the start-up's secti
   const sections = useHomeSections();
   const { news, bannerList, bannerFailure, gridList, gridFailure, gridNames, unreadFlag, currentGrid } = sections;
   const showPickerModal = useGridSwitch(gridNames, currentGrid.order, (i) => gridList[i].gridId ?? '', sections.showGrid);
-  // A failed sign-in says so in place of the news; "重试" signs in and loads again.
+  // A failed sign-in says so in place of the news; "重试" signs in and loads again. A server that
+  // refuses the stored union id also offers the WeChat sign-in page, whose sign-in replaces it.
   const signIn = useLoadFailure();
+  const signInFailed = (e: unknown) => {
+    if (!alive()) return;
+    signIn.fail(e, e instanceof LogicError ? { wayOut: { label: '重新登录', run: () => void Navigator.pushNamed('login') } } : undefined);
+  };
 
   // Pulling up brings no further rows: the footer settles on "no more" after a second.
   const onLoad = () => {
@@ -39,7 +46,7 @@ export default function Home({ onShown }: { /** Called once the start-up's secti
   // Before the first paint, so the sign-in goes out ahead of the page's pictures (a browser keeps
   // only six connections to a server).
   useLayoutEffect(() => {
-    void getToken(alive, (e) => { if (alive()) signIn.fail(e); }).then((signedIn) => {
+    void getToken(alive, signInFailed).then((signedIn) => {
       if (!signedIn || !alive()) return;
       // What the first screen does not show comes once its sections have answered and been painted.
       void sections.loadAll().then(() => {
