@@ -136,6 +136,8 @@ const endpoints: Endpoint[] = [
   { section: 'the town guide', path: 'news/notice/list', arrange: signedIn, act: (app) => tile(app, '岚溪攻略') },
   { section: 'the project list', path: 'events/item/list', arrange: discussion, act: (app) => tab(app, '项目') },
   { section: 'a project', path: 'events/item/detail/*', arrange: async (app) => { await discussion(app); await tab(app, '项目'); await rowsShown(app); }, act: (app) => openCard(app, '项目', FITNESS) },
+  { section: 'an issue\'s progress', path: 'events/issue/v2/progress/*', arrange: discussion, act: (app) => openCard(app, '议题', LESSONS) },
+  { section: 'a project\'s progress', path: 'events/item/v2/progress/*', arrange: async (app) => { await discussion(app); await tab(app, '项目'); await rowsShown(app); }, act: (app) => openCard(app, '项目', FITNESS) },
   { section: 'an issue\'s comments', path: 'events/comment/list', arrange: discussion, act: (app) => openCard(app, '议题', LESSONS) },
   {
     section: 'a category\'s issues', path: 'events/issue/list',
