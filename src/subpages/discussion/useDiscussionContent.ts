@@ -37,43 +37,47 @@ export function useDiscussionContent(type: string, detailId: string) {
 
   /** The progress: an issue's own, or a project's beside that of the issue it came from (`issueId`). */
   const loadProgress = useCallback((issueId?: string) => {
-    const answered = (steps?: Progress) => {
-      if (alive()) setWaiting((w) => ({ ...w, progress: false }));
-      if (steps && alive()) setProgress(steps);
+    const load = () => {
+      const answered = (steps?: Progress) => {
+        if (alive()) setWaiting((w) => ({ ...w, progress: false }));
+        if (steps && alive()) setProgress(steps);
+      };
+      const failed = (what: string) => (e: unknown) => {
+        LogUtil.d(what + String(e));
+        if (!alive()) return;
+        answered();
+        setProgressFailure({
+          error: e,
+          retry: () => {
+            setProgressFailure(undefined);
+            setWaiting((w) => ({ ...w, progress: true }));
+            load();
+          },
+        });
+      };
+      if (type === 'issue') {
+        ApiInterface.getIssueProgress(detailId).then((reply) => {
+          const steps = IssueProgressEntity.fromJson(reply).data;
+          if (!steps) throw new DecodeError('data', 'list', null);
+          LogUtil.d('获取议题处理进展' + replyText(reply));
+          answered({ issue: steps });
+        }).catch(failed('获取议题处理进展失败'));
+      } else {
+        Promise.all([ApiInterface.getIssueProgress(issueId ?? ''), ApiInterface.getProjectProgress(detailId)]).then(([fromIssue, own]) => {
+          LogUtil.d('议题进度 和 项目进度' + replyText(fromIssue) + replyText(own));
+          const issue = IssueProgressEntity.fromJson(fromIssue).data;
+          const project = ProjectProgressEntity.fromJson(own).data;
+          if (!issue || !project) throw new DecodeError('data', 'list', null);
+          answered({ issue, project });
+        }).catch(failed('获取 议题进度 和 项目进度 失败 '));
+      }
     };
-    const failed = (what: string) => (e: unknown) => {
-      LogUtil.d(what + String(e));
-      if (!alive()) return;
-      answered();
-      setProgressFailure({
-        error: e,
-        retry: () => {
-          setProgressFailure(undefined);
-          setWaiting((w) => ({ ...w, progress: true }));
-          loadProgress(issueId);
-        },
-      });
-    };
-    if (type === 'issue') {
-      ApiInterface.getIssueProgress(detailId).then((reply) => {
-        const steps = IssueProgressEntity.fromJson(reply).data;
-        if (!steps) throw new DecodeError('data', 'list', null);
-        LogUtil.d('获取议题处理进展' + replyText(reply));
-        answered({ issue: steps });
-      }).catch(failed('获取议题处理进展失败'));
-    } else {
-      Promise.all([ApiInterface.getIssueProgress(issueId ?? ''), ApiInterface.getProjectProgress(detailId)]).then(([fromIssue, own]) => {
-        LogUtil.d('议题进度 和 项目进度' + replyText(fromIssue) + replyText(own));
-        const issue = IssueProgressEntity.fromJson(fromIssue).data;
-        const project = ProjectProgressEntity.fromJson(own).data;
-        if (!issue || !project) throw new DecodeError('data', 'list', null);
-        answered({ issue, project });
-      }).catch(failed('获取 议题进度 和 项目进度 失败 '));
-    }
+    load();
   }, [alive, detailId, type]);
 
   useEffect(() => {
     // A retry waits for the content again, and a project's progress, which is asked for after it.
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- a retry re-runs this effect, and its places are kept again from the same commit
     setWaiting((w) => {
       const progress = w.progress || type === 'project';
       return w.content === known && !w.category && w.progress === progress ? w : { content: known, category: false, progress };
