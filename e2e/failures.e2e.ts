@@ -1,7 +1,8 @@
-import { test, expect, dataOf, editReplies, pushRoute, settle, type App, type Reply, type SeededResident } from './helpers';
+import { test, expect, dataOf, editReplies, pushRoute, settle, stackNames, type App, type Reply, type SeededResident } from './helpers';
 import { openCard, openDiscussion } from './helpers/discussion';
 import { guides } from '../standin/fixtures/service';
 import { SMS_CODE } from '../standin/fixtures/mine';
+import { DEMO_UNIONID } from '../standin/residents';
 
 /**
  * The main request of each area failing each way a bad line fails: every load ends its loading look
@@ -361,4 +362,26 @@ test('an applicant count that did not come shows no number rather than 0', async
   await expect.poll(() => app.replies('group/group/listOfMember')).toBe(1);
   await expect(app.top().getByRole('button', { name: '入群审核' })).toBeVisible();
   await expect(app.top().getByLabel('待审核人数')).toHaveCount(0);
+});
+
+test('a sign-in the server refuses offers the WeChat sign-in page besides "重试"; the stored id stays until a new sign-in replaces it', async ({ app }) => {
+  const storedUnionId = () => app.page.evaluate(() => localStorage.getItem('CapacitorStorage.unionid'));
+  await app.open({ unionid: 'oLanxiGone0000' });
+  await expect(app.toast('用户不存在，请重新登录')).toBeVisible();
+  const failure = app.top().getByRole('alert');
+  await expect(failure).toHaveText('加载失败重试重新登录');
+  await app.screenshot('load-failure-home-sign-in-refused');
+  await failure.getByRole('button', { name: '重试' }).click();
+  await expect.poll(async () => (await app.requests('app/user/signIn')).length).toBe(2);
+  await expect(failure.getByRole('button', { name: '重新登录' })).toBeVisible();
+
+  await failure.getByRole('button', { name: '重新登录' }).click();
+  await expect(app.page.getByRole('button', { name: '微信登录' })).toBeVisible();
+  expect(await storedUnionId()).toBe('oLanxiGone0000');
+  await app.page.getByRole('button', { name: '微信登录' }).click();
+  await app.page.getByLabel('溪边晨跑').check();
+  await app.page.getByRole('button', { name: '允许' }).click();
+  await expect(app.page.getByRole('button', { name: /^当前网格 恒舟社区/ })).toBeVisible();
+  expect(await storedUnionId()).toBe(DEMO_UNIONID);
+  expect(await stackNames(app.page)).toEqual(['/']);
 });

@@ -239,12 +239,18 @@ test.describe('the grid bar', () => {
     expect(token).toBe(await signInToken(app, 0));
   });
 
-  test('an unreadable grid list leaves the bar empty and the stored name as sign-in left it', async ({ app }) => {
-    await app.fail.malformed('app-user/user/listGrid');
+  test('an unreadable grid list says so in the bar, leaves the stored name as sign-in left it, and "重试" shows the grid', async ({ app }) => {
+    await app.fail.malformed('app-user/user/listGrid', { times: 1 });
     await app.openAsResident();
     await expect(newsRows(app)).toHaveCount(5);
-    await expect(gridBar(app)).toHaveAccessibleName('当前网格 ');
+    const failure = app.page.locator('.select-grid').getByRole('alert');
+    await expect(failure).toHaveText('网格加载失败数据格式有误，请稍后再试重试');
+    await expect(gridBar(app)).toHaveCount(0);
+    await expect(bell(app)).toBeVisible();
     expect(await stored(app, 'gridName')).toBe(grids[0].name);
+    await failure.getByRole('button', { name: '重试' }).click();
+    await expect(gridBar(app)).toHaveAccessibleName('当前网格 恒舟社区，切换网格');
+    expect(await app.requests('app-user/user/listGrid')).toHaveLength(2);
   });
 });
 
@@ -288,15 +294,18 @@ test.describe('banners, news and tiles', () => {
     await expect.poll(() => stackNames(app.page)).toEqual(['/', 'news_detail']);
   });
 
-  test('failed news and banners leave their sections empty, the rest works', async ({ app }) => {
+  test('failed news and banners say so in their places, the banners\' in the band they keep; the rest works', async ({ app }) => {
     await app.fail.http500('news/news/list');
     await app.fail.malformed('news/banner/list');
     await app.openAsResident();
     await expect(app.page.getByTestId('unread-dot')).toBeVisible();
     await expect(gridBar(app)).toHaveAccessibleName('当前网格 恒舟社区，切换网格');
     await expect(newsRows(app)).toHaveCount(0);
+    const band = app.page.getByRole('region', { name: '轮播图' });
+    await expect(band.getByRole('alert')).toHaveText('轮播图加载失败数据格式有误，请稍后再试重试');
+    await expect(app.page.getByRole('alert').filter({ hasText: '网络异常，请稍后重试' })).toBeVisible();
     await expect(app.page.locator('.swiper-list-dot')).toHaveCount(0);
-    await expect(app.page.getByRole('region', { name: '轮播图' })).toHaveCSS('height', '175px');
+    await expect(band).toHaveCSS('height', '175px');
   });
 
   test('the first banner\'s picture is asked for ahead of the others, the tiles\' pictures last', async ({ app }) => {

@@ -21,6 +21,13 @@ export interface Failures {
   malformed(path: string, options?: Times): Promise<void>;
   /** The server answers 200 with nothing in the body. */
   empty(path: string, options?: Times): Promise<void>;
+  /**
+   * The connection breaks before any reply. A browser sends a GET once more when a kept-alive
+   * connection breaks so: without `times`, the second try breaks too.
+   */
+  drop(path: string, options?: Times): Promise<void>;
+  /** Every failure switched off: the line is back. */
+  clear(): Promise<void>;
 }
 
 /** Longer than any time-out of the app. */
@@ -35,5 +42,7 @@ export function failures(standin: Standin): Failures {
     hang: (path, options = {}) => fail({ path, kind: 'delay', ms: HELD_MS, ...options }),
     malformed: (path, options = {}) => fail({ path, kind: 'malformed', ...options }),
     empty: (path, options = {}) => fail({ path, kind: 'empty', ...options }),
+    drop: (path, options = {}) => fail({ path, kind: 'drop', ...options }),
+    clear: () => standin.clearFailures(),
   };
 }

@@ -179,7 +179,7 @@ export function RefreshList({ controller, onRefresh, onLoad, firstLoading = fals
   const body = (
     <>
       {children}
-      {failure && <LoadFailure error={failure.error} onRetry={failure.retry} pullable={onRefresh !== undefined} />}
+      {failure && <LoadFailure error={failure.error} onRetry={failure.retry} wayOut={failure.wayOut} pullable={onRefresh !== undefined} />}
       {onLoad && (
         // Once the load state allows it again, the container asks as soon as the footer is in view.
         <InfiniteScroll loadMore={() => controller.runLoad(onLoad)} hasMore={canLoad} threshold={0}>

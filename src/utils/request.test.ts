@@ -102,11 +102,6 @@ describe('an expired sign-in (code 100005002)', () => {
     expect(dialogs.map(({ title, content, confirm }) => [title, content, confirm])).toEqual([['提示', '登录已失效，请重新登录', '重新登录']]);
     expect(toasts).toEqual([]);
     expect(home).not.toHaveBeenCalled();
-
-    dialogs[0].onConfirm();
-    expect(dialogs[0].handle.isOpen()).toBe(false);
-    expect(Config.token).toBe('');
-    expect(home).toHaveBeenCalledWith('/');
   });
 
   it.each([

@@ -108,6 +108,9 @@ export function queryString(params: Params): string {
   return q.toString();
 }
 
+/** The server's refusal of a sign-in token it no longer accepts. */
+export const isSessionExpired = (e: unknown) => e instanceof LogicError && e.code === TOKEN_EXPIRED;
+
 /** What the app does when the server no longer accepts the token this run signed in with. */
 export type SessionExpiredHandler = (msg: string) => void;
 let sessionExpired: SessionExpiredHandler | undefined;

@@ -1,5 +1,7 @@
 import type { TopicDetailsData } from '@/bean/group/topic_details_entity';
 import type { AuditRecord } from '@/model/association/topicDetailModel';
+import { LoadFailure } from '@/components/loadFailure';
+import type { LoadFailed } from '@/utils/loadFailure';
 import partyBadge from '@/assets/images/ic_dangbiaoqian@2x.png';
 import readIcon from '@/assets/images/ic_yueduliang@2x.png';
 import { TopicState } from '@/model/association/topicState';
@@ -26,17 +28,21 @@ export function TopicContent({ detail }: { detail: TopicDetailsData }) {
 
 /**
  * Why the owner closed the topic: the first closing record (the server lists the latest first);
- * both lines are empty until the records have come.
+ * both lines are empty until the records have come, and say so when they did not.
  */
-export function ClosedTopic({ detail, records }: { detail: TopicDetailsData; records: AuditRecord[] }) {
+export function ClosedTopic({ detail, records, failure }: { detail: TopicDetailsData; records: AuditRecord[]; failure?: LoadFailed }) {
   if (detail.topicState !== TopicState.closed) return null;
   const record = records[0];
   return (
     <>
       <h2 className="topic-detail-heading">处理进展</h2>
       <section className="topic-detail-card topic-detail-closed">
-        <p>{record && <>【已关闭】问题已被群主关闭，因为<span className="topic-detail-reason">{record.processingOpinions}</span></>}</p>
-        <p className="topic-detail-closed-time">{record?.createdTime ?? ''}</p>
+        {failure ? <LoadFailure inline error={failure.error} onRetry={failure.retry} /> : (
+          <>
+            <p>{record && <>【已关闭】问题已被群主关闭，因为<span className="topic-detail-reason">{record.processingOpinions}</span></>}</p>
+            <p className="topic-detail-closed-time">{record?.createdTime ?? ''}</p>
+          </>
+        )}
       </section>
     </>
   );
