@@ -47,7 +47,9 @@ test('an issue card is a button named by author, first line and state: Enter ope
   const tile = app.top().getByRole('article').filter({ has: app.page.getByRole('button', { name: STREETLIGHTS }) }).getByRole('button', { name: '查看图片1/1' });
   await tile.focus();
   await app.page.keyboard.press(' ');
-  await expect(app.page.getByRole('dialog', { name: '图片' }).getByText('1/1')).toBeVisible();
+  const gallery = app.page.getByRole('dialog', { name: '图片' });
+  await expect(gallery).toBeFocused();
+  await expect(gallery.getByText('1/1')).toBeVisible();
   await app.back();
   await expect(tile).toBeFocused();
   await app.screenshot('screen-reader-card-back');
