@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import './tapCard.css';
 
-// The parts are joined with "，": a full stop of the line's own before it would read twice.
+// The parts are joined with "，"; the line's own closing mark would stand right before it.
 const closingMarks = /[。！？，；、.!?,;\s]+$/;
 
 /** What a listener hears for a card: its author, the first line of its text and its state, those it has. */
