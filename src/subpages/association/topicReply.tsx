@@ -8,9 +8,7 @@ import { textFields } from '@/utils/routeArg';
 import { useWrite } from '@/utils/useWrite';
 import './groupPages.css';
 import './topicReply.css';
-
-/** The route argument: the topic, and the comment answered ("" for a comment on the topic itself). */
-export interface TopicReplyArg { topicId?: string; faCommentId?: string }
+import type { TopicReplyArg } from '@/model/routeArgs';
 
 /** "评论/回复": a comment on a topic or a reply to one of its comments; a send closes the page with what was sent. */
 export default function TopicReply({ arg }: { arg?: TopicReplyArg }) {
