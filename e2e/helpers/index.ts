@@ -88,3 +88,4 @@ export { pushRoute, stackNames } from './hooks';
 export { useWechatDouble, wechatResponds, useScannerDouble, scannerAnswers, wechatCode } from './platform';
 export { touch } from './touch';
 export { whenStill, whenAnimated, settle } from './motion';
+export { watchLayoutShifts } from './layoutShift';

@@ -19,27 +19,39 @@ function liveRegion(): HTMLElement {
 }
 
 /**
- * The toast's words. antd-mobile hides its mask, and so everything in it, from assistive technology;
+ * The toast's lines. antd-mobile hides its mask, and so everything in it, from assistive technology;
  * a toast's mask holds nothing but the words, so it is shown to it again.
  */
-function Words({ message }: { message: string }) {
-  const words = useRef<HTMLSpanElement>(null);
+function Words({ lines }: { lines: string[] }) {
+  const words = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => { words.current?.closest('.adm-mask')?.removeAttribute('aria-hidden'); }, []);
-  return createElement('span', { ref: words }, message);
+  return createElement('div', { ref: words }, lines.map((line, i) => createElement('div', { key: i }, line)));
 }
 
-// A fresh key for each toast: the same words twice in a row are new words for the region.
-let shown = 0;
+// What the toast on screen says, and until when it stays.
+let onScreen: { lines: string[]; until: number } | undefined;
+
+// antd-mobile mounts every toast anew, a replacing one too: the region reads each whole, the same
+// words twice in a row included.
+function display(lines: string[]) {
+  onScreen = { lines, until: Date.now() + LONG_TOAST_MS };
+  Toast.show({
+    content: createElement(Words, { lines }),
+    position: 'center',
+    duration: LONG_TOAST_MS,
+    maskClassName: 'app-toast',
+    getContainer: liveRegion,
+  });
+}
 
 export const ToastUtil = {
-  /** A long toast in the middle of the screen, read out by a screen reader too; returns at once. */
+  /** A long toast in the middle of the screen, in place of any other, read out by a screen reader too; returns at once. */
   show(message: string): void {
-    Toast.show({
-      content: createElement(Words, { key: ++shown, message }),
-      position: 'center',
-      duration: LONG_TOAST_MS,
-      maskClassName: 'app-toast',
-      getContainer: liveRegion,
-    });
+    display([message]);
+  },
+
+  /** As `show`, but under the text of a toast still on screen, which stays readable. */
+  add(message: string): void {
+    display(onScreen && Date.now() < onScreen.until ? [...onScreen.lines, message] : [message]);
   },
 };
