@@ -212,7 +212,7 @@ test('the comment header keeps the count that came while the reply page lay on t
   await app.fail.delay('events/comment/list', 2500, { times: 1 });
   const answered = app.page.waitForResponse((r) => r.url().includes('/vora-api/api/events/comment/list'));
   await openCard(app, '议题', LESSONS);
-  await detail(app).getByPlaceholder('快来表达您的态度吧').click();
+  await detail(app).getByRole('button', { name: '快来表达您的态度吧' }).click();
   await expect(app.page.locator('[data-route="reply"]').getByRole('button', { name: '发布' })).toBeVisible();
   const { data } = await (await answered).json() as { data: { statementNum: string } };
   // The comments are drawn beneath the reply page, out of sight.
