@@ -97,8 +97,9 @@ test.describe('the issue list', () => {
   test('cards show the picture tiles by count, and a tile opens the gallery at that picture', async ({ app }) => {
     await openDiscussion(app);
     const card = (text: string) => cards(app.page).filter({ hasText: text });
-    const size = async (text: string, n: number) => {
-      const box = (await card(text).getByRole('img', { name: `图片${n}` }).boundingBox())!;
+    // The box of the last tile of a card with `count` pictures.
+    const size = async (text: string, count: number) => {
+      const box = (await card(text).getByRole('button', { name: `查看图片${count}/${count}` }).boundingBox())!;
       return [Math.round(box.width), Math.round(box.height)];
     };
     expect(await size('三盏路灯', 1)).toEqual([390 - 44, 175]);
@@ -115,7 +116,7 @@ test.describe('the issue list', () => {
     await card('充电桩只有12个').evaluate((el) => el.scrollIntoView());
     await app.screenshot('discussion-tiles');
 
-    await card('充电桩只有12个').getByRole('img', { name: '图片2' }).click();
+    await card('充电桩只有12个').getByRole('button', { name: '查看图片2/2' }).click();
     const gallery = app.page.getByRole('dialog', { name: '图片' });
     await expect(gallery.getByText('2/2')).toBeVisible();
     expect((await stackNames(app.page)).filter((n) => n === 'discussion_detail')).toEqual([]);

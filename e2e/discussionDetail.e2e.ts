@@ -212,7 +212,7 @@ test('the comment header keeps the count that came while the reply page lay on t
   await app.fail.delay('events/comment/list', 2500, { times: 1 });
   const answered = app.page.waitForResponse((r) => r.url().includes('/vora-api/api/events/comment/list'));
   await openCard(app, '议题', LESSONS);
-  await detail(app).getByPlaceholder('快来表达您的态度吧').click();
+  await detail(app).getByRole('button', { name: '快来表达您的态度吧' }).click();
   await expect(app.page.locator('[data-route="reply"]').getByRole('button', { name: '发布' })).toBeVisible();
   const { data } = await (await answered).json() as { data: { statementNum: string } };
   // The comments are drawn beneath the reply page, out of sight.
@@ -322,7 +322,7 @@ test.describe('comments', () => {
     await app.page.clock.install();
     await openFromList(app, '议题', LESSONS);
     await expect(comments(app)).toHaveCount(10);
-    await detail(app).getByPlaceholder('快来表达您的态度吧').click();
+    await detail(app).getByRole('button', { name: '快来表达您的态度吧' }).click();
     const reply = app.page.locator('[data-route="reply"]');
     await reply.getByPlaceholder('请您对议题、评论表达观点吧').fill('路灯修好了吗？');
     await app.standin.fail({ path: 'events/comment/submit', kind: 'delay', ms: 120_000, times: 1 });
@@ -338,7 +338,7 @@ test.describe('comments', () => {
   test('reload a second after the reply page closes, also when the resident leaves it without posting', async ({ app }) => {
     await openFromList(app, '议题', LESSONS);
     await expect(comments(app)).toHaveCount(10);
-    await detail(app).getByPlaceholder('快来表达您的态度吧').click();
+    await detail(app).getByRole('button', { name: '快来表达您的态度吧' }).click();
     const reply = app.page.locator('[data-route="reply"]');
     await expect(reply.getByRole('button', { name: '发布' })).toBeVisible();
     const left = Date.now();
@@ -354,7 +354,7 @@ test.describe('comments', () => {
   test('a comment on the issue itself shows after the reload, the newest first', async ({ app }) => {
     await app.page.clock.install();
     await openFromList(app, '议题', LESSONS);
-    await detail(app).getByPlaceholder('快来表达您的态度吧').click();
+    await detail(app).getByRole('button', { name: '快来表达您的态度吧' }).click();
     const reply = app.page.locator('[data-route="reply"]');
     await reply.getByRole('button', { name: '发布' }).click();
     await expect(app.page.getByText('请输入评论内容')).toBeVisible();

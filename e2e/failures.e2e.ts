@@ -108,7 +108,7 @@ const areas: Area[] = [
     area: 'a comment', path: 'events/comment/submit', kinds: ['http500', 'malformed', 'empty'],
     arrange: async (app) => {
       await openIssue(app);
-      await app.top().getByPlaceholder('快来表达您的态度吧').click();
+      await app.top().getByRole('button', { name: '快来表达您的态度吧' }).click();
       await app.top().getByPlaceholder('请您对议题、评论表达观点吧').fill('路灯修好了吗？');
     },
     act: (app) => button(app, '发布').click(),
@@ -144,7 +144,7 @@ const areas: Area[] = [
   {
     area: 'the topic detail', path: 'group/topic/detail/*', kinds: ALL,
     arrange: openGroup,
-    act: (app) => app.top().getByRole('article').first().getByRole('button', { name: '查看详情>' }).click(),
+    act: (app) => app.top().getByRole('article').first().getByRole('button', { name: '查看详情' }).click(),
   },
   {
     area: 'creating a group', path: 'group/group/create', kinds: [...ALL, 'empty'],

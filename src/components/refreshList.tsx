@@ -166,10 +166,13 @@ function useRearmOnScrollAway(footer: RefObject<HTMLDivElement | null>, failed: 
   }, [footer, failed, controller]);
 }
 
-/** The scrolling list area: fills its column, shows no overscroll glow. */
+/**
+ * The scrolling list area: fills its column, shows no overscroll glow. It takes the keyboard's
+ * focus, so it can be scrolled without a finger, and the page's title names it.
+ */
 export function RefreshList({ controller, onRefresh, onLoad, firstLoading = false, failure, className, children }: RefreshListProps) {
   const state = useSyncExternalStore(controller.subscribe, controller.snapshot, controller.snapshot);
-  const { visible } = useRoute();
+  const { visible, titleId } = useRoute();
   // Until a first page has rows or an answer of none, the placeholder or the failure view speaks alone.
   const footerQuiet = firstLoading || failure !== undefined;
   const footerState: FooterState = state.failed ? 'failed' : state.noMore ? 'noMore' : 'loading';
@@ -189,7 +192,12 @@ export function RefreshList({ controller, onRefresh, onLoad, firstLoading = fals
     </>
   );
   return (
-    <div className={`refresh-list ${MyBehavior}${className ? ` ${className}` : ''}`}>
+    <div
+      className={`refresh-list ${MyBehavior}${className ? ` ${className}` : ''}`}
+      role="region"
+      tabIndex={0}
+      aria-labelledby={titleId}
+    >
       {onRefresh ? (
         <PullToRefresh
           onRefresh={() => controller.runRefresh(onRefresh)}

@@ -3,7 +3,7 @@ import type { AuditRecord } from '@/model/association/topicDetailModel';
 import { LoadFailure } from '@/components/loadFailure';
 import type { LoadFailed } from '@/utils/loadFailure';
 import partyBadge from '@/assets/images/ic_dangbiaoqian@2x.png';
-import readIcon from '@/assets/images/ic_yueduliang@2x.png';
+import { ReadCount } from '@/components/readCount';
 import { TopicState } from '@/model/association/topicState';
 
 /** The topic: its text, every picture at full width, and the author with the read count and time. */
@@ -16,10 +16,7 @@ export function TopicContent({ detail }: { detail: TopicDetailsData }) {
         <img className="topic-detail-avatar" src={detail.userAvatar || undefined} alt="" />
         <span className="topic-detail-name">{detail.nickname ?? ''}</span>
         {detail.partyMember === '1' && <img src={partyBadge} alt="党员" width={14} height={14} />}
-        <span className="topic-detail-read">
-          <img src={readIcon} alt="阅读量" width={14} height={14} />
-          {detail.browseNum ?? 0}
-        </span>
+        <ReadCount count={detail.browseNum} iconSize={14} className="topic-detail-read" />
         <span className="topic-detail-time">{detail.createdTime ?? ''}</span>
       </div>
     </section>

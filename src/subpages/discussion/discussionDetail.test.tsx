@@ -218,7 +218,7 @@ describe('comments', () => {
   it('reloads the first page a second after the reply page closes, posted or not', async () => {
     await open({ detailId: 'i1', type: 'issue' });
     vi.useFakeTimers();
-    fireEvent.click(screen.getByPlaceholderText('快来表达您的态度吧'));
+    fireEvent.click(screen.getByRole('button', { name: '快来表达您的态度吧' }));
     expect(Navigator.names().at(-1)).toBe('reply');
     act(() => Navigator.pop());
     await act(async () => { await Promise.resolve(); });
@@ -240,7 +240,7 @@ describe('comments', () => {
     preferenceStore.install(memoryPreferences({ [Constant.userState]: '0' }));
     await Prefs.init();
     await open({ detailId: 'i1', type: 'issue' });
-    fireEvent.click(screen.getByPlaceholderText('快来表达您的态度吧'));
+    fireEvent.click(screen.getByRole('button', { name: '快来表达您的态度吧' }));
     expect(Navigator.names().at(-1)).toBe('dialog');
     expect(screen.getByRole('dialog', { name: '提示' })).toBeInTheDocument();
   });
@@ -250,7 +250,7 @@ describe('comments', () => {
     const other: unknown[] = [];
     const off = bus.on(AppEvent.replyRemark, (id) => other.push(id));
     vi.useFakeTimers();
-    fireEvent.click(screen.getByPlaceholderText('快来表达您的态度吧'));
+    fireEvent.click(screen.getByRole('button', { name: '快来表达您的态度吧' }));
     act(() => Navigator.pop());
     await act(async () => { await Promise.resolve(); });
     act(() => Navigator.pop());

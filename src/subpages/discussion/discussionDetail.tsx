@@ -83,17 +83,10 @@ export default function DiscussionDetail({ arg }: { arg?: DiscussionDetailArg })
         </>}
       </RefreshList>
       <footer className="discussion-detail-bar">
-        <label className="discussion-detail-field">
+        <button type="button" className="discussion-detail-field" onClick={() => { if (profileGate({ closeFirst: false })) void openReply(''); }}>
           <EditSOutline fontSize={16} color="#999" />
-          <input
-            readOnly
-            placeholder="快来表达您的态度吧"
-            onClick={(e) => {
-              e.currentTarget.blur();
-              if (profileGate({ closeFirst: false })) void openReply('');
-            }}
-          />
-        </label>
+          <span>快来表达您的态度吧</span>
+        </button>
         {canRate && (
           <button type="button" className="discussion-detail-rate" onClick={() => void Navigator.pushNamed('publish_evaluation', detailId)}>
             满意度评价
