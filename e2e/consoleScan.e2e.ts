@@ -39,7 +39,7 @@ test('a whole road with the phone\'s position prints no position and no address 
   await textbox(app, '话题内容').fill('望江苑门口的快递柜坏了一格。');
   await button(app, '发布').click();
   await expect(app.top().getByRole('heading', { name: '我有话说' })).toHaveCount(0);
-  await app.top().getByRole('article').first().getByRole('button', { name: '查看详情>' }).click();
+  await app.top().getByRole('article').first().getByRole('button', { name: '查看详情' }).click();
   await expect(app.top().getByRole('heading', { name: '话题详情' })).toBeVisible();
   await expect(app.top().getByRole('article').first()).toBeVisible();
   await app.back();

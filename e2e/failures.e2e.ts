@@ -348,7 +348,8 @@ test('an issue whose detail did not come is one failure view, without its progre
   await app.screenshot('load-failure-issue-detail');
   await failure.getByRole('button', { name: '重试' }).click();
   await expect(app.top().locator('section').first()).toContainText(LESSONS);
-  await expect(app.top().getByRole('article')).toHaveCount(10);
+  // The first page of comments at least: the next may follow at once while the list's end is in view.
+  await expect(app.top().getByRole('article').nth(9)).toBeVisible();
   await expect(failure).toHaveCount(0);
 });
 

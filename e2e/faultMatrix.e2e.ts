@@ -67,7 +67,7 @@ async function groupInfo(app: App, who?: SeededResident) {
 }
 
 const topic = (app: App, words: string) =>
-  app.top().getByRole('article').filter({ hasText: words }).getByRole('button', { name: '查看详情>' }).click();
+  app.top().getByRole('article').filter({ hasText: words }).getByRole('button', { name: '查看详情' }).click();
 
 async function mine(app: App) {
   await signedIn(app);
@@ -162,12 +162,12 @@ const endpoints: Endpoint[] = [
   { section: 'a group\'s members', path: 'group/group/listOfMember', arrange: groupInfo, act: (app) => app.top().getByRole('button', { name: /^群成员/ }).click() },
   { section: 'the applicants', path: 'group/group/listOfMember', arrange: (app) => groupInfo(app, OWNER), act: (app) => app.top().getByRole('button', { name: /^入群审核/ }).click() },
   { section: 'the neighbours to invite', path: 'group/group/getInviteList', arrange: (app) => groupInfo(app, OWNER), act: (app) => button(app, '邀请好友') },
-  { section: 'a topic\'s comments', path: 'group/comment/list', arrange: neighbours, act: (app) => app.top().getByRole('article').first().getByRole('button', { name: '查看详情>' }).click() },
+  { section: 'a topic\'s comments', path: 'group/comment/list', arrange: neighbours, act: (app) => app.top().getByRole('article').first().getByRole('button', { name: '查看详情' }).click() },
   { section: 'a closed topic\'s reason', screenshot: 'fault-topic-closed', path: 'group/topic/auditRecord/*', arrange: neighbours, act: (app) => topic(app, '家电维修') },
   { section: 'a group\'s topics', path: 'group/topic/list', arrange: groupsTab, act: (app) => app.top().getByRole('listitem', { name: NEIGHBOURS }).click() },
   {
     section: 'a topic', path: 'group/topic/detail/*', arrange: neighbours,
-    act: (app) => app.top().getByRole('article').first().getByRole('button', { name: '查看详情>' }).click(),
+    act: (app) => app.top().getByRole('article').first().getByRole('button', { name: '查看详情' }).click(),
   },
 ];
 

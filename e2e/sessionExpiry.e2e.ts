@@ -54,7 +54,7 @@ const forms: Form[] = [
     fill: async (app) => {
       await app.page.getByRole('tab', { name: '议事' }).click();
       await openCard(app, '议题', '智能手机课堂');
-      await app.top().getByPlaceholder('快来表达您的态度吧').click();
+      await app.top().getByRole('button', { name: '快来表达您的态度吧' }).click();
       await app.top().getByPlaceholder('请您对议题、评论表达观点吧').fill('路灯修好了吗？');
     },
     kept: (app) => expect(app.top().getByPlaceholder('请您对议题、评论表达观点吧')).toHaveValue('路灯修好了吗？'),
