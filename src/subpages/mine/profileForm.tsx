@@ -78,9 +78,9 @@ export function goHome() {
   void Navigator.pushNamedAndRemoveAll('/');
 }
 
-function Row({ label, required = true, children }: { label: string; required?: boolean; children: ReactNode }) {
+function Row({ label, required = true, className, children }: { label: string; required?: boolean; className?: string; children: ReactNode }) {
   return (
-    <div className="pf-row">
+    <div className={className ? `pf-row ${className}` : 'pf-row'}>
       <span className="pf-label">{required && <i className="pf-star">*</i>}{label}</span>
       {children}
     </div>
@@ -146,7 +146,7 @@ export function SmsCodeRow({ mobile, smsCode, onChange, countdown }: { mobile: s
     });
   };
   return (
-    <Row label="验证码">
+    <Row label="验证码" className="pf-code-row">
       <Field label="验证码" value={smsCode} onChange={onChange} placeholder="请输入验证码" keypad="tel" className="pf-input pf-code-input" />
       <PartialConsumeComponent
         model={countdown}
