@@ -159,7 +159,8 @@ export function RefreshList({ controller, onRefresh, onLoad, firstLoading = fals
     </>
   );
   return (
-    <div className={`refresh-list ${MyBehavior}${className ? ` ${className}` : ''}`}>
+    // Focusable, so a keyboard or switch user can scroll a list whose rows take no focus.
+    <div className={`refresh-list ${MyBehavior}${className ? ` ${className}` : ''}`} tabIndex={0}>
       {onRefresh ? (
         <PullToRefresh
           onRefresh={() => controller.runRefresh(onRefresh)}

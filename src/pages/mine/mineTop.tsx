@@ -31,7 +31,7 @@ export function MineTop({ userInfo }: { userInfo?: UserInfoEntity }) {
           )}
         </div>
       </div>
-      <button type="button" className="mine-top-complete" onClick={() => void Navigator.pushNamed('complete_info')}>完善信息</button>
+      <button type="button" className="mine-top-complete hit-area" onClick={() => void Navigator.pushNamed('complete_info')}>完善信息</button>
     </section>
   );
 }

@@ -120,7 +120,7 @@ export function SexRow({ sex, onChange }: { sex?: string; onChange: (sex: string
     <Row label="性别">
       <div className="pf-radios" role="radiogroup" aria-label="性别">
         {([['1', '男'], ['0', '女']] as const).map(([value, text]) => (
-          <label key={value} className="pf-radio">
+          <label key={value} className="pf-radio hit-area">
             <input type="radio" name={name} value={value} checked={sex === value} onChange={() => onChange(value)} />
             <span className="pf-radio-mark" aria-hidden="true" />
             {text}
@@ -153,7 +153,7 @@ export function SmsCodeRow({ mobile, smsCode, onChange, countdown }: { mobile: s
         builder={(m) => {
           const idle = !m.running;
           return (
-            <button type="button" className={idle ? 'pf-code-button' : 'pf-code-button pf-code-button-counting'} disabled={!idle} onClick={send}>
+            <button type="button" className={idle ? 'pf-code-button hit-area' : 'pf-code-button pf-code-button-counting hit-area'} disabled={!idle} onClick={send}>
               {idle ? '获取验证码' : `${m.count}秒`}
             </button>
           );
