@@ -22,11 +22,9 @@ export function GroupCard({ item, corner, foot, onTap }: GroupCardProps) {
       <img className="group-card-avatar" src={typeof item.groupAvatar === 'string' && item.groupAvatar ? item.groupAvatar : undefined} alt="" width={60} height={60} />
       <div className="group-card-text">
         <div className="group-card-name">{name}</div>
-        {/* The time shares the member line's row, so larger text moves it under the line rather than over it. */}
-        <div className="group-card-bottom">
-          <div className="group-card-members">{'共' + shown(item.totalNum) + '人' + '   ' + shown(item.partyMemberNum) + '名党员'}</div>
-          {foot != null && <div className="group-card-foot">{foot}</div>}
-        </div>
+        <div className="group-card-members">{'共' + shown(item.totalNum) + '人' + '   ' + shown(item.partyMemberNum) + '名党员'}</div>
+        {/* Beside the member line in the flow, so larger text moves it under the line rather than over it. */}
+        {foot != null && <div className="group-card-foot">{foot}</div>}
       </div>
     </>
   );
