@@ -21,6 +21,7 @@ const reasonOf = (kind: Kind) => (kind === 'malformed' ? UNREADABLE : NO_ANSWER)
 /** The client gives up on a request after this long. */
 const CLIENT_TIMEOUT_MS = 50_000;
 const LESSONS = '智能手机课堂';
+const STREETLAMPS = '三盏路灯'; // an issue whose three comments end the list: no footer still loading
 const NEIGHBOURS = '恒舟小区邻里群';
 const PNG = { name: 'group.png', mimeType: 'image/png', buffer: Buffer.from('iVBORw0KGgoAAAANSUhEUgAAADAAAAAwCAIAAADYYG7QAAAAOUlEQVR42u3OQQ0AAAgEoGtiX0trC+eDjQBkul6JkJCQkJCQkJCQkJCQkJCQkJCQkJCQkJCQkNCdBZvL6NPvxBT+AAAAAElFTkSuQmCC', 'base64') };
 
@@ -45,6 +46,11 @@ async function openGroup(app: App) {
   await app.page.getByRole('tab', { name: '群聊' }).click();
   await app.top().getByRole('listitem', { name: NEIGHBOURS }).click();
   await expect(app.top().getByRole('article').first()).toBeVisible();
+}
+
+async function openIssueList(app: App) {
+  await openDiscussion(app);
+  await expect(app.page.getByRole('article').first()).toBeVisible();
 }
 
 async function openIssue(app: App) {
@@ -75,9 +81,11 @@ const areas: Area[] = [
   { area: 'the issue list', path: 'events/issue/list', kinds: ['hang'], act: (app) => openDiscussion(app) },
   {
     area: 'the issue detail', path: 'events/issue/detail/*', kinds: ALL,
-    arrange: async (app) => { await openDiscussion(app); await expect(app.page.getByRole('article').first()).toBeVisible(); },
+    arrange: openIssueList,
     act: (app) => openCard(app, '议题', LESSONS),
   },
+  { area: 'the issue\'s progress', path: 'events/issue/v2/progress/*', kinds: ALL, arrange: openIssueList, act: (app) => openCard(app, '议题', STREETLAMPS) },
+  { area: 'the issue\'s comments', path: 'events/comment/list', kinds: ALL, arrange: openIssueList, act: (app) => openCard(app, '议题', STREETLAMPS) },
   {
     area: 'raising an issue', path: 'events/issue/v2/submit', kinds: ['hang', 'malformed'],
     arrange: async (app) => {

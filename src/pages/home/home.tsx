@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect } from 'react';
+import { useLayoutEffect } from 'react';
 import { RefreshList } from '@/components/refreshList';
 import { TitleBar } from '@/components/titleBar';
 import { useGridScan } from '@/utils/useGridScan';
@@ -52,8 +52,9 @@ export default function Home({ onShown }: { /** Called once the start-up's secti
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [signIn.attempt]);
 
-  // Side by side with the sign-in, once per home page; its progress listener ends with the page.
-  useEffect(() => updataApk(alive), [alive]);
+  // At once, beside the sign-in and ahead of the loads that wait for it, with whatever token is held
+  // now; once per home page, not at a "重试". Its progress listener ends with the page.
+  useLayoutEffect(() => updataApk(alive), [alive]);
 
   return (
     <div className="page home-page">

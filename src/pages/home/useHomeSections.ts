@@ -111,7 +111,8 @@ export function useHomeSections() {
   const showGrid = (order: number) => {
     setCurrentGrid({ gridName: gridNames[order], gridId: gridList[order].gridId ?? '', order });
     setBannerList([]);
-    void news.refresh();
+    // News first, then banners: the news request goes out now, not after the next render.
+    void news.refreshNow();
     void getBannerList();
   };
 

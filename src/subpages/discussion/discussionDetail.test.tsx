@@ -81,11 +81,20 @@ describe('opening', () => {
     expect(screen.getAllByRole('listitem').map((li) => li.querySelector('.handle-item-label')!.textContent)).toEqual(['【转项目】', '【审核通过】']);
   });
 
-  it('shows no timeline when one of the two progress lists fails', async () => {
+  it('shows no timeline when one of the two progress lists fails, but says so in its place; "重试" asks for both again', async () => {
+    const answer = s.replies.getProjectProgress;
     s.replies.getProjectProgress = async () => { throw new LogicError(500, '失败'); };
     await open({ detailId: 'p1', type: 'project' });
-    expect(screen.queryByRole('heading', { name: '处理进展' })).toBeNull();
+    const place = screen.getByRole('region', { name: '处理进展' });
+    expect(within(place).queryAllByRole('listitem')).toEqual([]);
+    expect(within(place).getByRole('alert')).toHaveTextContent('加载失败重试');
     expect(screen.getByText('2个项目')).toBeInTheDocument();
+    s.replies.getProjectProgress = answer;
+    fireEvent.click(within(place).getByRole('button', { name: '重试' }));
+    await flush();
+    expect(within(screen.getByRole('region', { name: '处理进展' })).getAllByRole('listitem')).toHaveLength(2);
+    expect(s.calls.filter((c) => c.endsWith('Progress'))).toEqual(['getIssueProgress', 'getProjectProgress', 'getIssueProgress', 'getProjectProgress']);
+    expect(s.calls.filter((c) => c === 'getProjectContent')).toHaveLength(1);
   });
 
   it.each([
