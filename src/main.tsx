@@ -7,6 +7,7 @@ import { loadFirstPage, MyApp } from './myApp';
 import { Prefs } from './utils/prefs';
 import { statusBar } from './platform/statusBar';
 import { openedByWechat } from './utils/wechatReturn';
+import { keepFocusFromZooming } from './utils/focusZoom';
 import './style/global.css';
 
 // antd-mobile renders its Toast and Dialog into roots of their own; on React 19 it needs createRoot.
@@ -22,6 +23,7 @@ unstableSetRender((node, container) => {
 });
 
 async function main() {
+  keepFocusFromZooming();
   if (import.meta.env.MODE === 'e2e') (await import('./testHooks')).installTestHooks();
   await Prefs.init();
   // A return from WeChat's consent page is read (and its code taken off the address) before the

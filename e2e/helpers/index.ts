@@ -90,3 +90,6 @@ export { touch } from './touch';
 export { whenStill, whenAnimated, settle } from './motion';
 export { watchLayoutShifts } from './layoutShift';
 export { editReplies, rowsOf, dataOf, type Reply } from './replies';
+export { tour, type TourStop } from './tour';
+export { zoomText } from './textZoom';
+export { hitSize } from './hitArea';

@@ -192,6 +192,7 @@ export function RefreshList({ controller, onRefresh, onLoad, firstLoading = fals
     </>
   );
   return (
+    // Focusable, so a keyboard or switch user can scroll a list whose rows take no focus.
     <div
       className={`refresh-list ${MyBehavior}${className ? ` ${className}` : ''}`}
       role="region"

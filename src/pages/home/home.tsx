@@ -69,7 +69,7 @@ export default function Home({ onShown }: { /** Called once the start-up's secti
         title="大美岚溪"
         showBack={false}
         actions={
-          <button type="button" className="home-scan" aria-label="扫码" onClick={scanCode}>
+          <button type="button" className="home-scan hit-area" aria-label="扫码" onClick={scanCode}>
             <img src={scanIcon} alt="" />
           </button>
         }

@@ -25,7 +25,7 @@ export function SelectGrid({ gridName, gridList, onGridTap, unreadFlag, failure 
     <div className="select-grid">
       {failure ? <LoadFailure inline title="网格加载失败" error={failure.error} onRetry={failure.retry} /> : <button
         type="button"
-        className="select-grid-name"
+        className="select-grid-name hit-area"
         aria-label={canSwitch ? `当前网格 ${gridName}，切换网格` : `当前网格 ${gridName}`}
         onClick={() => { if (canSwitch) onGridTap(); }}
       >
@@ -33,7 +33,7 @@ export function SelectGrid({ gridName, gridList, onGridTap, unreadFlag, failure 
         <span>{gridName}</span>
         {canSwitch && <img src={downArrow} alt="" width={12} height={8} />}
       </button>}
-      <button type="button" className="select-grid-bell" aria-label={unreadFlag ? '消息（有未读）' : '消息'} onClick={() => void Navigator.pushNamed('info_list')}>
+      <button type="button" className="select-grid-bell hit-area" aria-label={unreadFlag ? '消息（有未读）' : '消息'} onClick={() => void Navigator.pushNamed('info_list')}>
         <img src={bell} alt="" width={17} height={21} />
         {unreadFlag && <span className="select-grid-dot" data-testid="unread-dot" />}
       </button>

@@ -34,7 +34,7 @@ export function MineTop({ userInfo, failure }: { userInfo?: UserInfoEntity; fail
           )}
         </div>
       </div>}
-      <button type="button" className="mine-top-complete" onClick={() => void Navigator.pushNamed('complete_info')}>完善信息</button>
+      <button type="button" className="mine-top-complete hit-area" onClick={() => void Navigator.pushNamed('complete_info')}>完善信息</button>
     </section>
   );
 }

@@ -92,12 +92,14 @@ export default function Login() {
           <img src={wechatButton} alt="微信登录" />
         </button>
         <div className="login-privacy">
-          <input
-            type="checkbox"
-            aria-label="同意隐私政策"
-            checked={readPrivacy}
-            onChange={() => setReadPrivacy((v) => !v)}
-          />
+          <label className="login-privacy-box hit-area">
+            <input
+              type="checkbox"
+              aria-label="同意隐私政策"
+              checked={readPrivacy}
+              onChange={() => setReadPrivacy((v) => !v)}
+            />
+          </label>
           <button type="button" className="login-privacy-read" onClick={openPrivacy}>我已阅读</button>
           <button type="button" className="login-privacy-link" onClick={openPrivacy}>《隐私政策》</button>
         </div>

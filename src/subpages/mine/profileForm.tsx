@@ -76,9 +76,9 @@ export function goHome() {
   void Navigator.pushNamedAndRemoveAll('/');
 }
 
-function Row({ label, required = true, children }: { label: string; required?: boolean; children: ReactNode }) {
+function Row({ label, required = true, className, children }: { label: string; required?: boolean; className?: string; children: ReactNode }) {
   return (
-    <div className="pf-row">
+    <div className={className ? `pf-row ${className}` : 'pf-row'}>
       {/* The field says it is required itself (aria-required): the star is only seen. */}
       <span className="pf-label">{required && <i className="pf-star" aria-hidden="true">*</i>}{label}</span>
       {children}
@@ -122,7 +122,7 @@ export function SexRow({ sex, onChange }: { sex?: string; onChange: (sex: string
     <Row label="性别">
       <div className="pf-radios" role="radiogroup" aria-label="性别" aria-required="true">
         {([['1', '男'], ['0', '女']] as const).map(([value, text]) => (
-          <label key={value} className="pf-radio">
+          <label key={value} className="pf-radio hit-area">
             <input type="radio" name={name} value={value} checked={sex === value} onChange={() => onChange(value)} />
             <span className="pf-radio-mark" aria-hidden="true" />
             {text}
@@ -153,14 +153,14 @@ export function SmsCodeRow({ mobile, smsCode, onChange }: { mobile: string; smsC
     });
   };
   return (
-    <Row label="验证码">
+    <Row label="验证码" className="pf-code-row">
       <Field label="验证码" required value={smsCode} onChange={onChange} placeholder="请输入验证码" keypad="tel" className="pf-input pf-code-input" />
       <PartialConsumeComponent
         model={countdown}
         builder={(m) => {
           const idle = !m.running;
           return (
-            <button type="button" className={idle ? 'pf-code-button' : 'pf-code-button pf-code-button-counting'} disabled={!idle} onClick={send}>
+            <button type="button" className={idle ? 'pf-code-button hit-area' : 'pf-code-button pf-code-button-counting hit-area'} disabled={!idle} onClick={send}>
               {idle ? '获取验证码' : `${m.count}秒`}
             </button>
           );
