@@ -6,14 +6,14 @@ import type { FirstRoute } from './model/routeArgs';
 import type { LazyPage } from './lazyPage';
 import { preloadRouteTable, readRouteTable } from './routeTableLoader';
 import { NetUtil } from './utils/request';
-import { ToastUtil } from './utils/ToastUtils';
 import { LoadingWeiget } from './components/loadingWeiget';
 import { PageErrorBoundary } from './components/pageErrorBoundary';
 import { Prefs } from './utils/prefs';
 import { Constant } from './utils/constant';
 import { newerVersion } from './utils/versionCheck';
 import { afterPaint } from './utils/afterPaint';
-import { firstRoute as firstRouteOf } from './startUp';
+import { firstRoute as firstRouteOf, openedByWechat } from './startUp';
+import { codeOnDemand } from './utils/codeOnDemand';
 
 function UnknownRoute({ name }: { name: string }) {
   const Login = firstRoutes.login;
@@ -29,6 +29,7 @@ const pageOf = (pages: AnyPages, name: string) => (Object.prototype.hasOwnProper
 /** A route of the table, once the table's code is there. */
 function TableRoute({ name, arg }: { name: string; arg: unknown }) {
   const Page = pageOf(readRouteTable() as unknown as AnyPages, name);
+  // eslint-disable-next-line react-hooks/static-components -- a page made once, when the table loaded: this only picks it
   return Page ? <Page arg={arg} /> : <UnknownRoute name={name} />;
 }
 
@@ -43,21 +44,19 @@ export function buildRoute(name: string, arg: unknown) {
 }
 
 /**
- * The page the app opens on: the sign-in page at once for a resident who never signed in (the home
- * page would only open it), so a first start fetches none of the tabs' code.
+ * The page the app opens on (the start-up's rule, src/startUp.ts): the sign-in page at once for a
+ * resident who never signed in (the home page would only open it), so a first start fetches none of
+ * the tabs' code, and on a return from WeChat's consent page, which the sign-in page takes.
  */
-const firstRoute = (): FirstRoute => firstRouteOf(Prefs.getString(Constant.unionid));
+const firstRoute = (): FirstRoute => firstRouteOf(Prefs.getString(Constant.unionid), openedByWechat);
 
 /** Fetches the first page's code (the page's HTML has it on its way), so it shows without a placeholder. */
 export const loadFirstPage = () => firstRoutes[firstRoute()].preload();
 
-// The offer's dialog is needed only once a sign-in has expired: its code comes then. Should it not
-// come, the server's words still show.
+// The offer's dialog is needed only once a sign-in has expired: its code comes then.
+const offerCode = codeOnDemand('the sign-in offer', () => import('./utils/signInOffer'));
 function offerSignInLater(msg: string) {
-  import('./utils/signInOffer').then(({ offerSignIn }) => offerSignIn(msg), (e: unknown) => {
-    console.warn('sign-in offer failed to load', e);
-    ToastUtil.show(msg);
-  });
+  void offerCode().then((offer) => offer?.offerSignIn(msg));
 }
 
 const interactive = 'input, textarea, select, button, a, label, [role="button"], [role="tab"], [contenteditable="true"]';
@@ -86,7 +85,8 @@ export function MyApp() {
       void newerVersion();
       afterPaint(preloadRouteTable);
     }
-    setReady(true);
+    // The page stack shows once the navigator holds its first page.
+    setReady(true); // eslint-disable-line react-hooks/set-state-in-effect -- drawn after the navigator is set up, once
     return () => { detach(); removeSessionOffer(); };
   }, []);
   return (

@@ -12,17 +12,27 @@ import { requestLine } from './utils/requestLine';
 /** Where a browser keeps a stored preference: under the preference plugin's own prefix. */
 export const webStoreKey = (key: string) => `CapacitorStorage.${key}`;
 
-/** The first page: the tabs for a resident who signed in before (a stored union id), else the sign-in page. */
-export const firstRoute = (unionId: string | null | undefined): FirstRoute => (unionId ? '/' : 'login');
+/** The address parameters WeChat's web authorization comes back to the app with. */
+export const WECHAT_RETURN_PARAMS = ['code', 'state', 'error'];
 
-/** What WeChat's consent page adds to the app's address when it sends the resident back. */
-export const WECHAT_RETURN_KEYS = ['code', 'state', 'error'];
-
-/** A start that returns from WeChat's consent page: it signs in with the returned code. */
+/** Whether an address's query is a return from WeChat's consent page. */
 export function returnsFromWeChat(search: string): boolean {
   const params = new URLSearchParams(search);
-  return WECHAT_RETURN_KEYS.some((k) => params.has(k));
+  return WECHAT_RETURN_PARAMS.some((k) => params.has(k));
 }
+
+/**
+ * Whether this start is a return from WeChat's consent page: read once, as the code loads, before
+ * the answer is taken off the address.
+ */
+export const openedByWechat = typeof location !== 'undefined' && returnsFromWeChat(location.search);
+
+/**
+ * The first page: the tabs for a resident who signed in before (a stored union id), else the
+ * sign-in page. A return from WeChat's consent page goes to the sign-in page, which takes the
+ * answer, also for a resident whose stored union id the server no longer knew.
+ */
+export const firstRoute = (unionId: string | null | undefined, fromWeChat: boolean): FirstRoute => (unionId && !fromWeChat ? '/' : 'login');
 
 /** The sign-in operation's path. */
 export const SIGN_IN_PATH = 'app/user/signIn';
@@ -33,6 +43,7 @@ export const signInParams = (unionId: string) => ({ wxCode: '', wxUnionId: union
 /**
  * The home page's first request, sent from the HTML so that it travels beside the scripts: the
  * client's own request line (no token yet), left for the client to take (src/utils/earlyRequest.ts).
+ * Not on a return from WeChat: that start opens the sign-in page, which signs in with the code.
  */
 function sendEarlySignIn(unionId: string) {
   const { url, init } = requestLine(Config.baseUrl, 'get', SIGN_IN_PATH, signInParams(unionId), '');
@@ -59,7 +70,8 @@ export function startFirstScreen(files: Record<FirstRoute, readonly string[]>) {
   // Safari before 17 (WeChat on older iPhones) ignores modulepreload: there the scripts come as
   // module scripts. Each imports the entry, so the entry still runs first.
   const preload = document.createElement('link').relList.supports('modulepreload');
-  for (const href of files[firstRoute(unionId)]) {
+  const first = firstRoute(unionId, returnsFromWeChat(location.search));
+  for (const href of files[first]) {
     const css = href.endsWith('.css');
     if (css || preload) {
       const link = document.createElement('link');
@@ -74,7 +86,8 @@ export function startFirstScreen(files: Record<FirstRoute, readonly string[]>) {
       document.head.appendChild(script);
     }
   }
-  if (unionId && !returnsFromWeChat(location.search)) {
+  // The home page's sign-in, sent only where the home page opens first.
+  if (unionId && first === '/') {
     try {
       sendEarlySignIn(unionId);
     } catch {

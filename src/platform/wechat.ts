@@ -1,5 +1,5 @@
 import { Config } from '@/utils/config';
-import { returnsFromWeChat, WECHAT_RETURN_KEYS } from '@/startUp';
+import { returnsFromWeChat, WECHAT_RETURN_PARAMS as RETURN_PARAMS } from '@/startUp';
 
 /** What WeChat hands back to the app; only authorization responses matter to the sign-in page. */
 export type WxResponse =
@@ -66,7 +66,7 @@ export function webWeChat(win: Window = window, authorizeUrl: string = Config.wx
     }
     const state = url.searchParams.get('state');
     const code = url.searchParams.get('code') ?? '';
-    WECHAT_RETURN_KEYS.forEach((k) => url.searchParams.delete(k));
+    RETURN_PARAMS.forEach((k) => url.searchParams.delete(k));
     win.history.replaceState(win.history.state, '', url.pathname + url.search + url.hash);
     if (sent && state === sent) stream.emit(code ? { kind: 'auth', errCode: 0, code } : { kind: 'auth', errCode: WX_ERR_AUTH_DENIED });
     else console.warn('[wechat] an authorization response with an unknown state was ignored');
@@ -79,7 +79,7 @@ export function webWeChat(win: Window = window, authorizeUrl: string = Config.wx
       const state = randomState();
       win.sessionStorage.setItem(STATE_KEY, state);
       const back = new URL(win.location.href);
-      WECHAT_RETURN_KEYS.forEach((k) => back.searchParams.delete(k));
+      RETURN_PARAMS.forEach((k) => back.searchParams.delete(k));
       back.hash = '';
       const target = new URL(authorizeUrl, win.location.href);
       target.search = new URLSearchParams({ appid: appId, redirect_uri: back.toString(), response_type: 'code', scope, state }).toString();

@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { LogicError } from '@/utils/request';
 import { ApiInterface } from '@/apis/associtionApi';
 import { TitleBar } from '@/components/titleBar';
 import { useRoute } from '@/utils/navigator';
@@ -14,7 +13,8 @@ import type { TopicReplyArg } from '@/model/routeArgs';
 export default function TopicReply({ arg }: { arg?: TopicReplyArg }) {
   const [{ topicId, faCommentId }] = useState(() => textFields(arg, 'topicId', 'faCommentId'));
   const route = useRoute();
-  const write = useWrite();
+  // Said for a failed send; a refusal shows the server's words alone.
+  const write = useWrite('dialog', { text: '评论失败' });
   const [text, setText] = useState('');
 
   // The text goes as typed; only an empty one is refused.
@@ -27,7 +27,7 @@ export default function TopicReply({ arg }: { arg?: TopicReplyArg }) {
     write(() => ApiInterface.groupCommentSubmit(params), () => {
       ToastUtil.show('评论成功');
       route.close(params);
-    }, (e) => { if (e instanceof LogicError) ToastUtil.show('评论失败'); });
+    });
   };
 
   return (

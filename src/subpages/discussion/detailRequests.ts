@@ -30,10 +30,10 @@ export function openDiscussionDetail(arg: DiscussionDetailArg & { detailId: stri
   void Navigator.pushNamed('discussion_detail', arg);
 }
 
-/** The first requests of the detail opened with `arg`: those sent as it opened, else sent now. */
-export function detailRequests(arg: unknown, type: string, detailId: string): DetailRequests {
+/** A first request sent as the detail opened with `arg`, taken once: a retry sends its own. */
+export function takeSentRequest(arg: unknown, part: keyof DetailRequests): Promise<JsonMap> | undefined {
   const sent = typeof arg === 'object' && arg !== null ? sentAtOpening.get(arg) : undefined;
-  if (!sent) return send(type, detailId);
-  sentAtOpening.delete(arg as object);
-  return sent;
+  const reply = sent?.[part];
+  if (sent) delete sent[part];
+  return reply;
 }
