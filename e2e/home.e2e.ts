@@ -319,9 +319,9 @@ test.describe('banners, news and tiles', () => {
     const banners = page.getByRole('region', { name: '轮播图' }).locator('img');
     await expect(banners).toHaveCount(3);
     expect(await banners.evaluateAll((imgs) => imgs.map((i) => i.getAttribute('fetchpriority')))).toEqual(['high', null, null]);
-    // The tab icons and the home page's own pictures: the tiles, the grid bar, the scan button.
-    const pictures = /^\/assets\/(home|discussion|association|mine)(_\w+)?-[\w-]+\.png$/;
-    await expect.poll(() => asked.filter((p) => pictures.test(p)).length).toBeGreaterThanOrEqual(15);
+    // The tab icons and the home page's own pictures (the tiles, the grid bar, the scan button), in two sheets.
+    const pictures = /^\/assets\/(first_screen_icons|home_tiles)-[\w-]+\.png$/;
+    await expect.poll(() => asked.filter((p) => pictures.test(p)).length).toBe(2);
     const firstPicture = asked.findIndex((p) => pictures.test(p));
     for (const path of ['news/news/list', 'news/banner/list', 'app-user/user/listGrid', 'news/information/first', 'app-user/user/getInfoById']) {
       expect(asked.indexOf(path), path).toBeGreaterThanOrEqual(0);
