@@ -7,6 +7,7 @@ import { loadFirstPage, MyApp } from './myApp';
 import { Prefs } from './utils/prefs';
 import { statusBar } from './platform/statusBar';
 import './style/global.css';
+import './style/checkbox.css';
 
 // antd-mobile renders its Toast and Dialog into roots of their own; on React 19 it needs createRoot.
 unstableSetRender((node, container) => {
