@@ -173,10 +173,13 @@ export class Resident {
     });
   }
 
-  /** Every control, picture, heading and card on screen, in document order, with its box and look. */
-  async layout(): Promise<Layout> {
-    const items = await this.page.evaluate((css: string, looks: string[]) => Array.from(document.querySelectorAll(css)).flatMap((el) => {
-      if (!window.__onScreen(el)) return [];
+  /**
+   * Every control, picture, heading and card on screen, in document order, with its box and look;
+   * inside `moving` (parts that move by themselves) only the part itself.
+   */
+  private async layout(moving: string): Promise<Layout> {
+    const items = await this.page.evaluate((css: string, looks: string[], still: string) => Array.from(document.querySelectorAll(css)).flatMap((el) => {
+      if (!window.__onScreen(el) || el.parentElement?.closest(still)) return [];
       const r = el.getBoundingClientRect();
       const style = getComputedStyle(el);
       return [{
@@ -185,7 +188,7 @@ export class Resident {
         // The app's own look; the stand-in's consent page keeps each build's defaults.
         look: el.closest('#root') ? looks.map((p) => style.getPropertyValue(p)).join('; ') : '',
       }];
-    }), CONTROLS, LOOKS);
+    }), `${CONTROLS}, ${moving}`, LOOKS, moving);
     return items.map((i) => ({ ...i, box: rounded(i.box) }));
   }
 
@@ -199,11 +202,11 @@ export class Resident {
   }
 
   /** The layout once nothing moves any more: the same on two reads a few frames apart (given up after 4 s). */
-  async stillLayout(): Promise<Layout> {
-    let last = await this.layout();
+  async stillLayout(moving: string): Promise<Layout> {
+    let last = await this.layout(moving);
     for (let i = 0; i < 40; i++) {
       await this.page.evaluate(() => new Promise((done) => setTimeout(done, 100)));
-      const now = await this.layout();
+      const now = await this.layout(moving);
       if (JSON.stringify(now) === JSON.stringify(last)) return now;
       last = now;
     }

@@ -18,6 +18,8 @@ const top = '.nav-page, .nav-dialog';
 const tab = (name: string): Target => ({ css: '[role="tab"]', name });
 const button = (name: string, within?: string): Target => ({ css: 'button, [role="button"]', name, in: within });
 const route = (name: string) => `[data-route="${name}"]`;
+/** What moves by itself, at its own time on each phone: the banners turn every 3 s. */
+const MOVING = '[aria-label="轮播图"]';
 const LESSONS = '智能手机课堂';
 const RED: [number, number, number] = [0xfe, 0x36, 0x26];
 const ISSUE = '路口的红绿灯坏了两天，早上过马路很危险。';
@@ -108,7 +110,7 @@ const road: Step[] = [
   },
   {
     name: 'an issue, supported',
-    async act(r) {
+    async act(r, standin) {
       await tapped(r, tab('议题'));
       const lessons: Target = { css: 'article *', in: top, has: LESSONS, nth: -1 };
       for (let page = 1; page < 4 && !(await r.finds(lessons)); page++) {
@@ -122,6 +124,7 @@ const road: Step[] = [
       const count = Number(before.name.replace(/\D/g, ''));
       await tapped(r, support);
       await r.sees({ ...support, name: `支持 ${count + 1}` });
+      expect((await standin.log('events/issue/statement')).map((q) => JSON.parse(q.body).attitude), r.engine).toEqual(['0']);
     },
   },
   {
@@ -247,7 +250,7 @@ for (const engine of oldEngines) {
             await Promise.all(residents.map((r) => r.page.screenshot({ path: testInfo.outputPath(`${r.engine.replace(/\W+/g, '-')}.png`) }).catch(() => {})));
             throw e;
           });
-          const [base, old] = await Promise.all(residents.map((r) => r.stillLayout()));
+          const [base, old] = await Promise.all(residents.map((r) => r.stillLayout(MOVING)));
           await residents[1].page.screenshot({ path: `${screenshots}${engine.build}-${String(n + 1).padStart(2, '0')}.png` });
           expectSameLayout(old, base, `${engine.name} at "${step.name}"`);
           for (const r of residents) {
