@@ -1,5 +1,6 @@
-import lighthouse from 'lighthouse';
+import lighthouse, { startFlow } from 'lighthouse';
 import { launch } from 'chrome-launcher';
+import puppeteer from 'puppeteer-core';
 import { chromium } from 'playwright-core';
 import { chromiumFlags, chromiumPath } from './browser';
 
@@ -74,4 +75,56 @@ export async function lighthouseMedians(pages: LighthousePage[], runs = 3): Prom
     const m = (pick: (f: LighthouseFigures) => number) => median(done.map(pick));
     return { score: m((f) => f.score), fcp: m((f) => f.fcp), lcp: m((f) => f.lcp), tbt: m((f) => f.tbt), cls: m((f) => f.cls), benchmarkIndex: m((f) => f.benchmarkIndex) };
   });
+}
+
+/** Lighthouse's performance score of a tap's timespan (its blocking time and layout shift), 0 to 100. */
+export interface TapScores { discussion: number; detail: number; benchmarkIndex: number }
+
+/**
+ * A Lighthouse user flow in a browser of its own: a cold start of the home page (the keys stored),
+ * then a tap on 议事 until its cards show and the network is quiet, then a tap on the first issue until
+ * its detail is quiet; each tap a timespan scored by Lighthouse's mobile defaults.
+ */
+async function tapsOnce(url: string, stored: Record<string, string>): Promise<TapScores> {
+  const chrome = await launch({ chromePath: chromiumPath(), chromeFlags: chromiumFlags, logLevel: 'silent' });
+  try {
+    await store(chrome.port, new URL(url).origin, stored);
+    const browser = await puppeteer.connect({ browserURL: `http://127.0.0.1:${chrome.port}` });
+    const page = await browser.newPage();
+    const flow = await startFlow(page, { flags: { onlyCategories: ['performance'], logLevel: 'error' } });
+    await flow.navigate(url);
+    await page.waitForSelector('.home-news-title');
+    const tapTimespan = async (selector: string, shown: string) => {
+      await flow.startTimespan();
+      await (await page.waitForSelector(selector))!.tap();
+      await page.waitForSelector(shown);
+      await page.waitForNetworkIdle({ idleTime: 1000 });
+      await flow.endTimespan();
+    };
+    await tapTimespan('::-p-aria([name="议事"][role="tab"])', 'article');
+    await tapTimespan('article p', '[data-route="discussion_detail"] section');
+    const { steps } = await flow.createFlowResult();
+    await browser.disconnect();
+    const score = (i: number) => Math.round((steps[i].lhr.categories.performance.score ?? 0) * 100);
+    return { discussion: score(1), detail: score(2), benchmarkIndex: steps[0].lhr.environment.benchmarkIndex };
+  } finally {
+    chrome.kill();
+  }
+}
+
+/** The median of each tap's score over `runs` flows. */
+export async function lighthouseTaps(url: string, stored: Record<string, string>, runs = 3): Promise<TapScores | Error> {
+  const done: TapScores[] = [];
+  let failure: Error | undefined;
+  for (let i = 0; i < runs; i++) {
+    try {
+      done.push(await tapsOnce(url, stored));
+    } catch (e) {
+      console.error('[bench] a Lighthouse flow stopped:', e);
+      failure = e instanceof Error ? e : new Error(String(e));
+    }
+  }
+  if (done.length === 0) return failure!;
+  const m = (pick: (f: TapScores) => number) => median(done.map(pick));
+  return { discussion: m((f) => f.discussion), detail: m((f) => f.detail), benchmarkIndex: m((f) => f.benchmarkIndex) };
 }

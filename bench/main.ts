@@ -7,17 +7,20 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { launchBrowser, residentStorage } from './browser';
 import { scriptsFetched } from './firstScreen';
-import { lighthouseMedians } from './lighthouse';
+import { lighthouseMedians, lighthouseTaps } from './lighthouse';
 import { readChunks } from '../scripts/manifest.mjs';
 import { printReport } from './report';
 import { bareShown, homeShown, signInShown } from './screens';
-import { serveBuilt } from './serve';
+import { HTTP2, serveBuilt } from './serve';
 import { slowStart } from './slowStart';
 import { shiftsOnTaps } from './layoutShift';
 import { redrawsOnAppend } from './redraws';
+import { detailOpenings, startsOnLine } from './realLine';
+import { tapToPaint } from './tapPaint';
 
 const DELAY_MS = 400;
 const REPLY_LATE_MS = 700;
+const RTT_MS = 150;
 const TAB_MODULES = ['tabbar', 'home', 'discussion', 'association', 'mine'];
 
 const step = (what: string) => console.log(`[bench] ${what}`);
@@ -47,6 +50,9 @@ async function main() {
 
   const app = await serveBuilt(appDist);
   const bare = await serveBuilt(bareDist);
+  // The phone-line rows compare both protocols in every run.
+  const other = { app: await serveBuilt(appDist, { http2: !HTTP2 }), bare: await serveBuilt(bareDist, { http2: !HTTP2 }) };
+  const [h1, h2] = HTTP2 ? [other, { app, bare }] : [{ app, bare }, other];
   const browser = await launchBrowser();
   try {
     const appJs = await attempt('first screen JS: app', () => scriptsFetched(browser, app, appDist, { stored: residentStorage, shown: homeShown }));
@@ -65,6 +71,19 @@ async function main() {
       bare: await attempt(`bare page, every request ${DELAY_MS} ms late`, () => slowStart(browser, bare, { delay: DELAY_MS, shown: bareShown })),
       delay: DELAY_MS,
     };
+    const line = {
+      rtt: RTT_MS,
+      h1: {
+        app: await attempt(`app through a ${RTT_MS} ms line, HTTP/1.1`, () => startsOnLine(browser, h1.app, { rttMs: RTT_MS, stored: residentStorage, shown: homeShown, tapDiscussion: true })),
+        bare: await attempt(`bare page through a ${RTT_MS} ms line, HTTP/1.1`, () => startsOnLine(browser, h1.bare, { rttMs: RTT_MS, shown: bareShown })),
+      },
+      h2: {
+        app: await attempt(`app through a ${RTT_MS} ms line, HTTP/2`, () => startsOnLine(browser, h2.app, { rttMs: RTT_MS, stored: residentStorage, shown: homeShown })),
+        bare: await attempt(`bare page through a ${RTT_MS} ms line, HTTP/2`, () => startsOnLine(browser, h2.bare, { rttMs: RTT_MS, shown: bareShown })),
+      },
+    };
+    const openings = await attempt('issue detail, first and second opening', () => detailOpenings(browser, app, { stored: residentStorage, shown: homeShown }));
+    const tapPaint = await attempt('tap → next paint on each tab, 4× CPU', () => tapToPaint(browser, app, { stored: residentStorage, shown: homeShown }));
     const shifts = await attempt(`layout shift with API replies ${REPLY_LATE_MS} ms late`, () => shiftsOnTaps(browser, app, REPLY_LATE_MS));
     const redraws = await attempt('redraws on append', () => redrawsOnAppend(browser, app));
     step('Lighthouse: sign-in, home and the bare page, 3 runs each');
@@ -73,11 +92,13 @@ async function main() {
       { url: app.url + '/', stored: residentStorage },
       { url: bare.url + '/' },
     ]);
+    step('Lighthouse: 议事 and an issue detail by taps after a cold start, 3 flows');
+    const lhTaps = await lighthouseTaps(app.url + '/', residentStorage);
 
-    printReport({ appJs, bareJs, signIn, slow, shifts, redraws, lhSignIn, lhHome, lhBare });
+    printReport({ appJs, bareJs, signIn, slow, line, openings, tapPaint, shifts, redraws, lhSignIn, lhHome, lhBare, lhTaps });
   } finally {
     await browser.close();
-    await Promise.race([Promise.all([app.close(), bare.close()]), new Promise((r) => setTimeout(r, 1000))]);
+    await Promise.race([Promise.all([app, bare, other.app, other.bare].map((s) => s.close())), new Promise((r) => setTimeout(r, 1000))]);
   }
 }
 

@@ -1,5 +1,6 @@
 import type { Fetched } from './firstScreen';
-import type { LighthouseFigures } from './lighthouse';
+import type { LighthouseFigures, TapScores } from './lighthouse';
+import type { LineFigures, Openings } from './realLine';
 import type { Redraws } from './redraws';
 
 type Maybe<T> = T | Error;
@@ -9,6 +10,10 @@ export interface Figures {
   bareJs: Maybe<Fetched>;
   signIn: Maybe<{ all: number; tabCode: string[] }>;
   slow: { app: Maybe<number>; bare: Maybe<number>; delay: number };
+  line: { rtt: number; h1: { app: Maybe<LineFigures>; bare: Maybe<LineFigures> }; h2: { app: Maybe<LineFigures>; bare: Maybe<LineFigures> } };
+  openings: Maybe<Openings>;
+  tapPaint: Maybe<Record<string, number>>;
+  lhTaps: Maybe<TapScores>;
   shifts: Maybe<{ discussion: number; detail: number }>;
   redraws: Maybe<Redraws>;
   lhSignIn: Maybe<LighthouseFigures>;
@@ -22,6 +27,9 @@ const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 const files = (n: number) => `${n} file${n === 1 ? '' : 's'}`;
 const failed = (e: Error) => `failed: ${e.message.split('\n')[0].slice(0, 60)}`;
 const ok = <T,>(v: Maybe<T>): v is T => !(v instanceof Error);
+/** The figure `pick` takes of a measure that may have failed. */
+const of = <T, U>(v: Maybe<T>, pick: (t: T) => U): Maybe<U> => (ok(v) ? pick(v) : v);
+const trips = (n: number) => `${n.toFixed(1)} round trips`;
 
 /** A row from two figures that may have failed; ratio and verdict only when both stand. */
 function row<T>(measure: string, app: Maybe<T>, bare: Maybe<T> | undefined, show: (v: T) => string,
@@ -55,6 +63,25 @@ export function printReport(f: Figures) {
     row(`home content, every request ${delay} ms late`, f.slow.app, f.slow.bare,
       (ms) => `${(ms / delay).toFixed(1)} × ${delay} ms (${Math.round(ms)} ms)`,
       { target: `≤ 4 × ${delay} ms`, ratio: (a, b) => a / b, met: (a) => a <= 4 * delay }),
+    row(`home content, ${f.line.rtt} ms round trip, HTTP/1.1, cold`, of(f.line.h1.app, (l) => l.cold), of(f.line.h1.bare, (l) => l.cold), trips,
+      { target: '≤ 3.5', ratio: (a, b) => a / b, met: (a) => a <= 3.5 }),
+    row(`home content, ${f.line.rtt} ms round trip, HTTP/2, cold`, of(f.line.h2.app, (l) => l.cold), of(f.line.h2.bare, (l) => l.cold), trips,
+      { target: '≤ 3.5', ratio: (a, b) => a / b, met: (a) => a <= 3.5 }),
+    row(`home content, ${f.line.rtt} ms round trip, HTTP/1.1, warm cache`, of(f.line.h1.app, (l) => l.warm), of(f.line.h1.bare, (l) => l.warm), trips,
+      { target: '≤ 3.2', ratio: (a, b) => a / b, met: (a) => a <= 3.2 }),
+    row(`home content, ${f.line.rtt} ms round trip, HTTP/2, warm cache`, of(f.line.h2.app, (l) => l.warm), of(f.line.h2.bare, (l) => l.warm), trips,
+      { target: '–', ratio: (a, b) => a / b, met: () => true }),
+    row(`议事 tapped the moment home shows, to its first card (${f.line.rtt} ms, HTTP/1.1)`, of(f.line.h1.app, (l) => l.discussionTap ?? NaN), undefined, trips,
+      { target: '≤ 3', met: (a) => a <= 3 }),
+    row('issue detail from 议事: first / second opening (tap to its text)', f.openings, undefined,
+      (v) => `${Math.round(v.first)} / ${Math.round(v.second)} ms (${(v.first / v.second).toFixed(2)} ×)`,
+      { target: 'first ≤ 1.5 × second', met: (v) => v.first <= 1.5 * v.second }),
+    row('Lighthouse mobile, 议事 / issue detail by taps after a cold start (timespans)', f.lhTaps, undefined,
+      (v) => `${v.discussion} / ${v.detail}`,
+      { target: '≥ 90 / ≥ 90', met: (v) => v.discussion >= 90 && v.detail >= 90 }),
+    row('tap → next paint, p95 at 4× CPU: 议事 / 群聊 / 我的 / 首页', f.tapPaint, undefined,
+      (v) => Object.values(v).map((ms) => `${Math.round(ms)}`).join(' / ') + ' ms',
+      { target: '≤ 200 ms each', met: (v) => Object.values(v).every((ms) => ms <= 200) }),
     row('CLS, API replies 700 ms late: 议事 / issue detail (by taps)', f.shifts, undefined,
       (v) => `${v.discussion.toFixed(3)} / ${v.detail.toFixed(3)}`,
       { target: '0 / 0', met: (v) => v.discussion === 0 && v.detail === 0 }),
@@ -76,8 +103,8 @@ export function printReport(f: Figures) {
   console.log(line(cols.map((c) => header[c].padEnd(width(c)))));
   console.log(line(cols.map((c) => '-'.repeat(width(c)))));
   for (const r of rows) console.log(line(cols.map((c) => cell(r, c).padEnd(width(c)))));
-  const index = [f.lhSignIn, f.lhHome, f.lhBare].filter(ok).map((l) => Math.round(l.benchmarkIndex));
-  if (index.length) console.log(`\nLighthouse's host benchmark index (sign-in, home, bare): ${index.join(', ')}; a busy machine scores lower and inflates TBT.`);
+  const index = [f.lhSignIn, f.lhHome, f.lhBare, f.lhTaps].filter(ok).map((l) => Math.round(l.benchmarkIndex));
+  if (index.length) console.log(`\nLighthouse's host benchmark index (sign-in, home, bare, taps): ${index.join(', ')}; a busy machine scores lower and inflates TBT.`);
   if (ok(f.appJs)) console.log(`\napp first screen JS files: ${f.appJs.files.join(' ')}`);
   if (ok(f.signIn) && f.signIn.tabCode.length) console.log(`home/tab code fetched by the sign-in page: ${f.signIn.tabCode.join(' ')}`);
 }

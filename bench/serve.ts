@@ -12,7 +12,8 @@ import { API_ROOT } from '../standin/testControl';
 
 /**
  * A built page served by the stand-in: over plain HTTP/1.1 as `npm start` serves it (the browser opens
- * at most six connections to it), or with BENCH_HTTP2=1 over HTTPS and HTTP/2, as a host may serve it.
+ * at most six connections to it), or over HTTPS and HTTP/2, as a host may serve it (with BENCH_HTTP2=1
+ * every measure uses it; the phone-line rows compare both in every run).
  */
 export interface Served {
   url: string;
@@ -21,7 +22,7 @@ export interface Served {
   close(): Promise<void>;
 }
 
-/** Serve over HTTPS and HTTP/2 instead of plain HTTP/1.1. */
+/** Serve every measure over HTTPS and HTTP/2 instead of plain HTTP/1.1. */
 export const HTTP2 = process.env.BENCH_HTTP2 === '1';
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
@@ -65,18 +66,18 @@ async function compressed(req: Request, res: Response): Promise<Response> {
 }
 
 /** Serves a built folder (the app or the bare page) with the stand-in's API beside it. */
-export async function serveBuilt(distDir: string): Promise<Served> {
+export async function serveBuilt(distDir: string, { http2 = HTTP2 } = {}): Promise<Served> {
   const { app } = createStandin({ distDir });
   const served: Served = { url: '', apiDelayMs: 0, close: async () => {} };
   const fetch = async (req: Request) => {
     if (served.apiDelayMs && new URL(req.url).pathname.startsWith(API_ROOT)) await sleep(served.apiDelayMs);
     return compressed(req, await app.fetch(req));
   };
-  const tls = HTTP2 ? { createServer: createSecureServer, serverOptions: { ...certificate(), allowHTTP1: true } } : {};
+  const tls = http2 ? { createServer: createSecureServer, serverOptions: { ...certificate(), allowHTTP1: true } } : {};
   const server = await new Promise<ReturnType<typeof serve>>((resolve) => {
     const s = serve({ fetch, port: 0, hostname: '127.0.0.1', ...tls }, () => resolve(s));
   });
-  served.url = `${HTTP2 ? 'https' : 'http'}://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  served.url = `${http2 ? 'https' : 'http'}://127.0.0.1:${(server.address() as AddressInfo).port}`;
   served.close = () => new Promise((r) => server.close(() => r()));
   return served;
 }

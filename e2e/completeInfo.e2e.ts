@@ -98,6 +98,38 @@ test('the code button counts down by the browser clock and is locked until 60 se
   expect(await app.requests('message/sms/sendCode')).toHaveLength(1);
 });
 
+test('each form counts down its own code: one sent from "我是居民" leaves "我是党员" free to send another', async ({ app }) => {
+  await app.page.clock.install();
+  await openCompleteInfo(app);
+  const resident = residentForm(app);
+  const party = partyForm(app);
+  const tab = (name: string) => app.page.getByRole('tab', { name });
+  await tab('我是党员').click();
+  await party.getByLabel('手机号').fill('13700137001');
+  await tab('我是居民').click();
+  await resident.getByLabel('手机号').fill('13700137000');
+  await app.page.clock.pauseAt(await app.page.evaluate(() => Date.now() + 1000));
+  await resident.getByRole('button', { name: '获取验证码' }).click();
+  await expect.poll(() => app.requests('message/sms/sendCode')).toHaveLength(1);
+  await expect(resident.getByRole('button', { name: /^\d+秒$/ })).toBeDisabled();
+  await app.page.clock.runFor(3000);
+  await tab('我是党员').click();
+  // The view comes to rest on its new tab.
+  await whenStill(party);
+  await app.page.clock.runFor(1000);
+  await expect(party.getByRole('button', { name: '获取验证码' })).toBeEnabled();
+  await app.screenshot('completeInfo-party-own-countdown');
+  await party.getByRole('button', { name: '获取验证码' }).click();
+  await expect.poll(() => app.requests('message/sms/sendCode')).toHaveLength(2);
+  await app.page.clock.runFor(1000);
+  await expect(party.getByRole('button', { name: '59秒' })).toBeDisabled();
+  await expect(resident.getByRole('button', { name: '55秒' })).toBeDisabled();
+  await app.page.clock.runFor(55_000);
+  await expect(resident.getByRole('button', { name: '获取验证码' })).toBeEnabled();
+  await expect(party.getByRole('button', { name: '4秒' })).toBeDisabled();
+  expect((await app.requests('message/sms/sendCode')).map((r) => r.params.mobile)).toEqual(['13700137000', '13700137001']);
+});
+
 test('the resident body carries its keys in order and the texts untrimmed; one tap, one request', async ({ app }) => {
   await openCompleteInfo(app);
   const form = residentForm(app);

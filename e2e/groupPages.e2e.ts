@@ -113,6 +113,49 @@ test('a party member creates a group: the checks in order, the picture uploaded,
   await app.screenshot('gp-notpass');
 });
 
+const NO_ANSWER = '网络异常，请稍后重试';
+const UNREADABLE = '数据格式有误，请稍后再试';
+
+/** Picks PNG from the gallery for the group's picture. */
+async function pickGroupPicture(app: App) {
+  await button(app, '选择群头像').click();
+  const chooser = app.page.waitForEvent('filechooser');
+  await app.page.getByRole('button', { name: '照片' }).click();
+  await (await chooser).setFiles(PNG);
+}
+
+type UploadFailure = 'dropped' | 'malformed' | 'refused';
+const uploadFails: Record<UploadFailure, (app: App) => Promise<void>> = {
+  dropped: async (app) => { await app.page.route('**/vora-api/api/group/topic/upload', (r) => r.abort('connectionreset'), { times: 1 }); },
+  malformed: (app) => app.fail.malformed('group/topic/upload', { times: 1 }),
+  refused: (app) => app.fail.refuse('group/topic/upload', { msg: '图片格式不支持', times: 1 }),
+};
+
+for (const [kind, told] of [['dropped', NO_ANSWER], ['malformed', UNREADABLE], ['refused', '图片格式不支持']] as const) {
+  test(`a group picture whose upload is ${kind} says so and shows the default picture again; a new pick uploads it`, async ({ app }) => {
+    const uncaught: string[] = [];
+    app.page.on('pageerror', (e) => uncaught.push(e.message));
+    await openGroupsTab(app, OWNER);
+    await button(app, '创建社群').click();
+    await uploadFails[kind](app);
+    await pickGroupPicture(app);
+    await expect(app.toast(told)).toBeVisible();
+    await expect(app.top().getByRole('img', { name: '默认头像' })).toBeVisible();
+    await app.screenshot(`gp-create-upload-${kind}`);
+    // The failed upload is over: a refused one after it leaves the default picture too.
+    await app.fail.refuse('group/topic/upload', { msg: '图片过大', times: 1 });
+    await pickGroupPicture(app);
+    await expect(app.toast('图片过大')).toBeVisible();
+    await expect(app.top().getByRole('img', { name: '默认头像' })).toBeVisible();
+    await button(app, '创建社群').click();
+    await expect(app.toast('头像不能为空')).toBeVisible();
+    await pickGroupPicture(app);
+    await expect(app.top().getByRole('img', { name: '群头像' })).toHaveAttribute('src', /\/uploads\//);
+    expect(await app.requests('group/topic/upload')).toHaveLength(kind === 'dropped' ? 2 : 3);
+    expect(uncaught).toEqual([]);
+  });
+}
+
 test('the owner reviews applicants: one with a remark kept for the next, then everyone left', async ({ app }) => {
   await openGroupInfo(app, OWNER);
   await expect(button(app, '解散群')).toBeVisible();
@@ -311,6 +354,36 @@ test('a resident states an attitude on a comment once, and comments on the topic
   expect(firstPages).toHaveLength(2);
   expect(firstPages[1]).toEqual({ pageIndex: '1', pageSize: '10', timestamp: '', topicId: reply.topicId, orderType: '0' });
 });
+
+// The texts the topic pages name for a failed attitude and a failed comment, however they fail; a
+// refusal shows the server's words, with the attitude's own text after them.
+for (const [kind, attitudeSays, commentSays] of [
+  ['http500', ['表态失败'], ['评论失败']],
+  ['malformed', ['表态失败'], ['评论失败']],
+  ['refuse', ['操作太频繁，请稍后再试', '表态失败'], ['操作太频繁，请稍后再试']],
+] as const) {
+  test(`a topic attitude and a topic comment that fail (${kind}) say ${[...attitudeSays, ...commentSays].join(' / ')}`, async ({ app }) => {
+    await openTopic(app, '小区东门晚上七点以后电动车乱停');
+    const failWith = (path: string) => (kind === 'refuse' ? app.fail.refuse(path, { msg: '操作太频繁，请稍后再试', times: 1 }) : app.fail[kind](path, { times: 1 }));
+    const unsaid = (said: readonly string[]) => ['表态失败', '评论失败', '操作太频繁，请稍后再试', NO_ANSWER, UNREADABLE].filter((t) => !said.includes(t));
+
+    await failWith('group/comment/statement');
+    const comment = app.top().getByRole('article', { name: /车棚里有几个充电口坏了/ });
+    await comment.getByRole('button', { name: /支持/ }).click();
+    for (const text of attitudeSays) await expect(app.toast(text)).toBeVisible();
+    for (const text of unsaid(attitudeSays)) await expect(app.toast(text)).toHaveCount(0);
+    await expect(comment.getByRole('button', { name: /支持/ })).toHaveText('支持 9');
+    if (kind === 'refuse') await app.screenshot('gp-attitude-refused');
+
+    await app.top().getByRole('button', { name: '快来表达您的态度吧' }).click();
+    await app.top().getByRole('textbox', { name: '评论内容' }).fill('车棚的充电口周末能修好吗？');
+    await failWith('group/comment/submit');
+    await button(app, '发布').click();
+    for (const text of commentSays) await expect(app.toast(text)).toBeVisible();
+    for (const text of unsaid(commentSays)) await expect(app.toast(text)).toHaveCount(0);
+    await expect(app.top().getByRole('textbox', { name: '评论内容' })).toHaveValue('车棚的充电口周末能修好吗？');
+  });
+}
 
 test('the owner turns an open topic into an issue: the detail closes and the list shows it waiting 5 seconds later', async ({ app }) => {
   await app.page.clock.install();

@@ -115,3 +115,19 @@ test.describe('notices', () => {
     await expect(app.top().locator('.article-card-reads')).toHaveText('0');
   });
 });
+
+for (const [list, route, path] of [['message', 'info_list', 'news/information/listByUserId'], ['notice', 'notice_list', 'news/notice/list']] as const) {
+  test(`an empty ${list} list shows no placeholder while it loads and no empty-state text, only the end of the list`, async ({ app }) => {
+    await app.signIn();
+    let answer!: () => void;
+    const held = new Promise<void>((resolve) => { answer = resolve; });
+    await app.page.route(`**/vora-api/api/${path}?*`, async (r) => { await held; await r.fulfill({ json: { code: 0, msg: 'success', data: [] } }); });
+    await pushRoute(app.page, route);
+    await expect(app.top().locator('.refresh-list')).toBeVisible();
+    await expect(app.top().getByRole('status', { name: '加载中' }).or(app.top().locator('.preload-item'))).toHaveCount(0);
+    answer();
+    await expect(app.top().getByText('没有更多了~')).toBeVisible();
+    await expect(app.top().getByText(/暂无/)).toHaveCount(0);
+    await app.screenshot(`${list}-list-empty`);
+  });
+}

@@ -1,4 +1,5 @@
 import { test, expect, settle, whenAnimated, type App } from './helpers';
+import type { PermissionAnswer, updateDouble } from '../src/platform/update';
 
 /** The version the server offers; the app's own build is 1.0.3. */
 async function offer(app: App, record: { versionNum: string; versionInfo?: string[]; url?: string }) {
@@ -62,4 +63,31 @@ test.describe('app update', () => {
     await whenAnimated(downloadDialog(app));
     await app.screenshot('update-failed');
   });
+
+  // Only a phone that restricts storage altogether stops the update; any other answer lets the download try.
+  for (const [answer, downloads] of [['denied', true], ['permanentlyDenied', true], ['restricted', false]] as const) {
+    test(`a storage permission answered "${answer}" ${downloads ? 'still downloads and installs' : 'opens the settings and downloads nothing'}`, async ({ app }) => {
+      const url = 'https://download.lanxi.example/app/lanxi-1.0.10.apk';
+      await offer(app, { versionNum: '1.0.10', versionInfo: ['修复已知问题'], url });
+      await app.openAsResident();
+      await expect(updateDialog(app)).toBeVisible();
+      await app.page.evaluate(([permission, pkg]) => {
+        const { update, updateDouble } = window.__app.platform;
+        update.install(updateDouble({ permission: permission as PermissionAnswer, packages: { [pkg]: { chunks: [600, 400], total: 1000 } } }));
+      }, [answer, url]);
+      await updateDialog(app).getByRole('button', { name: '去更新' }).click();
+      await expect(updateDialog(app)).toHaveCount(0);
+      const calls = () => app.page.evaluate(() => (window.__app.platform.update.get() as ReturnType<typeof updateDouble>).calls);
+      if (downloads) {
+        await expect(downloadDialog(app)).toContainText('100.0%');
+        await expect.poll(async () => (await calls()).installed.length).toBe(1);
+        expect((await calls()).settingsOpened).toBe(0);
+      } else {
+        await expect.poll(async () => (await calls()).settingsOpened).toBe(1);
+        await settle(app.page);
+        await expect(downloadDialog(app)).toHaveCount(0);
+        expect((await calls()).fetched).toEqual([]);
+      }
+    });
+  }
 });

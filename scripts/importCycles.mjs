@@ -1,6 +1,7 @@
-// Fails when the files of src/ or standin/ import each other in a circle. Type-only imports are left
-// out (they vanish from the build); a lazy `import()` counts, except the QR scanner's screen, which
-// the scanner port loads only when a scan starts and which uses the port itself.
+// Fails when the files of src/ or standin/ import each other in a circle. Type-only imports count too:
+// they vanish from the build, but a circle of types still ties the layers together (the navigator
+// naming routes by the pages' own files, say). A lazy `import()` counts, except the QR scanner's
+// screen, which the scanner port loads only when a scan starts and which uses the port itself.
 import fs from 'node:fs';
 import path from 'node:path';
 import ts from 'typescript';
@@ -28,10 +29,6 @@ function resolve(from, spec) {
   return undefined;
 }
 
-const typeOnly = (clause) =>
-  clause.isTypeOnly || (!clause.name && clause.namedBindings && ts.isNamedImports(clause.namedBindings)
-    && clause.namedBindings.elements.length > 0 && clause.namedBindings.elements.every((s) => s.isTypeOnly));
-
 /** file -> [{ to, lazy }] */
 const graph = new Map();
 for (const file of files) {
@@ -43,9 +40,9 @@ for (const file of files) {
   };
   const visit = (node) => {
     if (ts.isImportDeclaration(node) && ts.isStringLiteral(node.moduleSpecifier)) {
-      if (!node.importClause || !typeOnly(node.importClause)) add(node.moduleSpecifier.text, false);
+      add(node.moduleSpecifier.text, false);
     } else if (ts.isExportDeclaration(node) && node.moduleSpecifier && ts.isStringLiteral(node.moduleSpecifier)) {
-      if (!node.isTypeOnly) add(node.moduleSpecifier.text, false);
+      add(node.moduleSpecifier.text, false);
     } else if (ts.isCallExpression(node) && node.expression.kind === ts.SyntaxKind.ImportKeyword) {
       const [arg] = node.arguments;
       if (arg && ts.isStringLiteral(arg)) add(arg.text, true);

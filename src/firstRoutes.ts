@@ -1,8 +1,5 @@
 import { lazyPage, type LazyPage } from './lazyPage';
-import type { RouteArgs } from './routeTable';
-
-/** The two pages the app opens on; every other route is in the route table. */
-export type FirstRoute = '/' | 'login';
+import type { FirstRoute, RouteArgs } from './model/routeArgs';
 
 /**
  * The first pages come with the app's own code; the table of every other page (their files and

@@ -1,7 +1,8 @@
 import { Suspense, useEffect, useState, type MouseEvent } from 'react';
 import { Navigator, NavigatorView } from './utils/navigator';
 import { LoadingOverlay } from './components/loadingOverlay';
-import { firstRoutes, type FirstRoute } from './firstRoutes';
+import { firstRoutes } from './firstRoutes';
+import type { FirstRoute } from './model/routeArgs';
 import type { LazyPage } from './lazyPage';
 import { preloadRouteTable, readRouteTable } from './routeTableLoader';
 import { NetUtil } from './utils/request';

@@ -1,5 +1,5 @@
 import { lazyPage } from './lazyPage';
-import type { TabPageProps } from './tabTable';
+import type { TabPageProps } from './model/routeArgs';
 
 /** The tabs after the home tab, in tab order: 议事, 群聊, 我的. */
 export const otherTabs = [

@@ -1,13 +1,11 @@
 // The tab shell's pages; kept beside the route table so the shell imports no page area.
 import type { ComponentType } from 'react';
 import { loadOnce } from './lazyPage';
+import type { TabPageProps } from './model/routeArgs';
 import { preloadRouteTable } from './routeTableLoader';
 // The home tab is the first screen: it comes with the shell's own code, so no placeholder stands
 // before it. The other tabs are fetched after the home content shows.
 import Home from './pages/home/home';
-
-/** What the shell hands each tab page: `onShown` once its first content is on screen. */
-export interface TabPageProps { onShown?: () => void }
 
 // The other tabs' loaders, with the files each needs, are of no use before a tab tap: they come
 // after the home content, beside the route table.

@@ -4,10 +4,11 @@ import { bus } from './utils/eventBus';
 import { Config } from './utils/config';
 import { wechat, wechatDouble } from './platform/wechat';
 import { qrScanner, qrScannerDouble } from './platform/qrScanner';
+import { update, updateDouble } from './platform/update';
 
 const hooks = {
   Navigator, DialogUtils, bus, Config,
-  platform: { wechat, wechatDouble, qrScanner, qrScannerDouble },
+  platform: { wechat, wechatDouble, qrScanner, qrScannerDouble, update, updateDouble },
   /** Opens a demo of the shared screen parts (src/testDemos/sharedParts.tsx). */
   demo: (name: string, options?: Record<string, unknown>) => import('./testDemos/sharedParts').then((m) => m.openDemo(name, options)),
 };

@@ -40,8 +40,8 @@ describe('showDownloadProgress', () => {
 describe('checkPermission', () => {
   it.each<[PermissionAnswer, boolean, number, string]>([
     ['granted', true, 0, '获取存储'],
-    ['denied', false, 0, '未获取存储'],
-    ['permanentlyDenied', false, 1, '未获取存储'],
+    ['denied', true, 0, '获取存储'],
+    ['permanentlyDenied', true, 0, '获取存储'],
     ['restricted', false, 1, '未获取存储'],
   ])('%s: go ahead %s, settings opened %i times', async (permission, go, settings, line) => {
     const port = updateDouble({ permission });

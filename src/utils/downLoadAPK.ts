@@ -7,18 +7,20 @@ export const DownLoadApkUtils = {
     return update.get().packageVersion();
   },
 
-  /** True only when the permission is granted; a blocked one also opens the app's settings. */
+  /**
+   * False only when the system restricts the storage permission altogether (its settings then open);
+   * any other answer lets the download try, and a download that cannot write fails by itself.
+   */
   async checkPermission(): Promise<boolean> {
     try {
-      const answer = await update.get().requestStoragePermission();
-      if (answer === 'granted') {
+      if ((await update.get().requestStoragePermission()) !== 'restricted') {
         LogUtil.d('获取存储');
         return true;
       }
       LogUtil.d('未获取存储');
-      if (answer === 'restricted' || answer === 'permanentlyDenied') await update.get().openAppSettings();
+      await update.get().openAppSettings();
     } catch (e) {
-      // A failing permission request is no permission.
+      // A permission request that fails gives no answer to go ahead on.
       LogUtil.d('存储权限请求失败' + String(e));
     }
     return false;

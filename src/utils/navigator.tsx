@@ -1,6 +1,6 @@
 import { createContext, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { appLifecycle } from '@/platform/appLifecycle';
-import type { RouteArgs, RouteName } from '@/routeTable';
+import type { RouteArgs, RouteName } from '@/model/routeArgs';
 
 /**
  * The app's page stack: pages and dialogs are entries of one stack. Pages below the top stay

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useWrite } from './useWrite';
+import type { NamedFailure } from './writeFailure';
 
 /**
  * A count as the server writes it in text: decimal digits alone, within the safe integers. A sign,
@@ -57,12 +58,13 @@ export interface ShownAttitude<T> {
 }
 
 /**
- * Attitudes shown at once: one request at a time per `key` (the item stated on), sent as a write;
- * on a refusal or a failure the change is taken back; after the page closed a reply changes nothing.
- * Returns whether the attitude went out.
+ * Attitudes shown at once: one request at a time per `key` (the item stated on), sent as a write
+ * (its failure told in the page's `failure` text, if it names one); on a refusal or a failure the
+ * change is taken back; after the page closed a reply changes nothing. Returns whether the attitude
+ * went out.
  */
-export function useOptimisticAttitude() {
-  const write = useWrite('none');
+export function useOptimisticAttitude(failure?: NamedFailure) {
+  const write = useWrite('none', failure);
   return useCallback(<T,>(key: string, attitude: ShownAttitude<T>) => {
     let takeBack = () => {};
     return write(

@@ -5,7 +5,8 @@ import { Loading } from './loading';
 import { Navigator, NavigatorView } from './navigator';
 import { HttpError, LogicError, TimeoutError } from './request';
 import { useWrite, type WriteLoading } from './useWrite';
-import { writeFailureText } from './writeFailure';
+import { reportWriteFailure, writeFailureText, type NamedFailure } from './writeFailure';
+import { ToastUtil } from './ToastUtils';
 import { recordToasts } from '@/testToasts';
 
 const deferred = () => {
@@ -42,6 +43,22 @@ describe('what a failed write tells the resident', () => {
     ['a reply of the wrong shape', new DecodeError('data', 'object', 1), '数据格式有误，请稍后再试'],
   ])('%s', (_name, error, text) => {
     expect(writeFailureText(error)).toBe(text);
+  });
+});
+
+describe('a write that names its failure text', () => {
+  const attitude: NamedFailure = { text: '表态失败', afterRefusal: true };
+  const comment: NamedFailure = { text: '评论失败' };
+  it.each<[string, unknown, NamedFailure, { show: string[]; add: string[] }]>([
+    ['an HTTP error, in place of the shared words', new HttpError(500, ''), comment, { show: ['评论失败'], add: [] }],
+    ['an unreadable reply, in place of the shared words', new SyntaxError('Unexpected end of JSON input'), attitude, { show: ['表态失败'], add: [] }],
+    ['a refusal: the server\'s words alone', new LogicError(1, '操作太频繁'), comment, { show: [], add: [] }],
+    ['a refusal: the text follows the server\'s words', new LogicError(1, '操作太频繁'), attitude, { show: [], add: ['表态失败'] }],
+  ])('%s', (_name, error, named, said) => {
+    const show = vi.spyOn(ToastUtil, 'show').mockImplementation(() => {});
+    const add = vi.spyOn(ToastUtil, 'add').mockImplementation(() => {});
+    reportWriteFailure(error, named);
+    expect({ show: show.mock.calls.flat(), add: add.mock.calls.flat() }).toEqual(said);
   });
 });
 

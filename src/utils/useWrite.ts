@@ -4,6 +4,7 @@ import { Loading } from './loading';
 import type { EntryHandle } from './navigator';
 import { useAlive } from './useAlive';
 import { sendWrite } from './write';
+import type { NamedFailure } from './writeFailure';
 
 /** What covers the page while a write runs: the loading dialog, nothing, or the overlay with its text. */
 export type WriteLoading = 'dialog' | 'none' | { overlay: string };
@@ -23,14 +24,19 @@ export type Write = <T>(
  * Every write of the app: one request at a time (per `key`; one key for the page by default),
  * however often its button is tapped — the back key can take a loading dialog away while it runs;
  * the chosen loading look while it runs, taken away in every outcome and when the page closes;
- * nothing done with a reply once the page has closed; and a failure said (see `sendWrite`). What
- * was typed stays: the page only changes on success.
+ * nothing done with a reply once the page has closed; and a failure said (see `sendWrite`), in
+ * the page's own `failure` text where it names one. What was typed stays: the page only changes
+ * on success.
  */
-export function useWrite(loading: WriteLoading = 'dialog'): Write {
+export function useWrite(loading: WriteLoading = 'dialog', failure?: NamedFailure): Write {
   const alive = useAlive();
   const busy = useRef(new Set<string>());
   const look = useRef(loading);
-  useEffect(() => { look.current = loading; });
+  const named = useRef(failure);
+  useEffect(() => {
+    look.current = loading;
+    named.current = failure;
+  });
   const dialogs = useRef(new Set<EntryHandle>());
   const overlay = useRef(false);
   useEffect(() => () => {
@@ -63,7 +69,7 @@ export function useWrite(loading: WriteLoading = 'dialog'): Write {
         busy.current.delete(key);
       };
     };
-    sendWrite(request, onSuccess, onFailure, { alive, cover: show });
+    sendWrite(request, onSuccess, onFailure, { alive, cover: show, failure: named.current });
     return true;
   }, [alive]);
 }

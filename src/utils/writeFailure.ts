@@ -14,7 +14,17 @@ export function writeFailureText(e: unknown): string | undefined {
   return NO_ANSWER;
 }
 
-export function reportWriteFailure(e: unknown) {
+/**
+ * A write's own failure text: said in place of the shared wording for every failure the server
+ * client did not show; after a refusal the server's words stay, followed by it when `afterRefusal`.
+ */
+export interface NamedFailure {
+  text: string;
+  afterRefusal?: boolean;
+}
+
+export function reportWriteFailure(e: unknown, named?: NamedFailure) {
   const text = writeFailureText(e);
-  if (text) ToastUtil.show(text);
+  if (text) ToastUtil.show(named?.text ?? text);
+  else if (named?.afterRefusal) ToastUtil.add(named.text);
 }

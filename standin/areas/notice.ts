@@ -1,6 +1,7 @@
 import type { Context } from 'hono';
 import { ok, paging, refuse } from '../envelope';
-import { moduleNotices, type ModuleNotice } from '../fixtures/notices';
+import type { ModuleNotice } from '../fixtures/moduleNotice';
+import { moduleNotices } from '../fixtures/notices';
 import type { Area } from './area';
 import { STRATEGY_PICTURES } from './strategy';
 

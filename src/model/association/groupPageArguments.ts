@@ -1,6 +1,4 @@
 import type { Json } from '@/utils/request';
-import { Navigator } from '@/utils/navigator';
-import { GroupState } from './groupState';
 
 /** One row of the groups tab's lists, kept as the server sent it. */
 export type GroupListItem = { [key: string]: Json };
@@ -26,18 +24,3 @@ export interface GroupPageArguments {
 
 /** The introduction page's argument: a recommended group brings its id and name alone, the group information page its whole map. */
 export type GroupIntroduceArguments = Pick<GroupPageArguments, 'id' | 'groupName'> & Partial<GroupPageArguments>;
-
-/** Opens one of the resident's own groups: the waiting page while it is reviewed or rejected, else its topics. */
-export function skipPage(item: GroupListItem): void {
-  const args: GroupPageArguments = { id: item.id, state: item.state, groupName: item.groupName };
-  switch (item.state) {
-    case GroupState.underReview:
-    case GroupState.rejected:
-      void Navigator.pushNamed('group_notPassGroup', args);
-      break;
-    case GroupState.active:
-    case GroupState.muted:
-      void Navigator.pushNamed('group_TopicList', args);
-      break;
-  }
-}

@@ -7,7 +7,8 @@ import unreadIcon from '@/assets/images/group_info_icon.png';
 import { GroupCard } from './groupCard';
 import { GroupRows } from './groupRows';
 import { MyGroupNoContent } from './groupNoContent';
-import { skipPage, type GroupListItem } from '@/model/association/groupPageArguments';
+import type { GroupListItem } from '@/model/association/groupPageArguments';
+import { skipPage } from './skipPage';
 import { groupStateWidget } from './groupStateWidget';
 
 /** The unread count over the badge: shown for a count other than 0. */

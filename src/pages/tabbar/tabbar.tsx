@@ -23,9 +23,6 @@ const tabs = [
   { label: '我的', icon: mine, focus: mineFocus },
 ] as const;
 
-/** A tab of the shell, in bar order: 首页, 议事, 群聊, 我的. */
-export type TabIndex = 0 | 1 | 2 | 3;
-
 /** Presses at most this far apart close the app (the bound included). */
 export const EXIT_WINDOW_MS = 2000;
 

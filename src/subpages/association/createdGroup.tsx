@@ -7,10 +7,9 @@ import { DialogUtils } from '@/utils/dialogUtils';
 import { useRoute } from '@/utils/navigator';
 import { Prefs } from '@/utils/prefs';
 import { ToastUtil } from '@/utils/ToastUtils';
-import { useAlive } from '@/utils/useAlive';
 import loadingGif from '@/assets/images/loading.gif';
 import defaultAvatar from '@/assets/images/group_headportrait.png';
-import { showGroupAvatarSheet, uploadGroupPicture } from './groupAvatarUpload';
+import { showGroupAvatarSheet, useGroupPictureUpload } from './groupAvatarUpload';
 import { useWrite } from '@/utils/useWrite';
 import './groupPages.css';
 import './createdGroup.css';
@@ -35,26 +34,18 @@ export function createGroupCheck(avatar: string | undefined, name: string, intro
  */
 export default function CreatedGroup() {
   const route = useRoute();
-  const alive = useAlive();
   // Creating shows no loading dialog, yet takes one tap at a time.
   const write = useWrite('none');
   const [nickname] = useState(() => Prefs.getString(Constant.nickname) ?? '');
   const [avatar, setAvatar] = useState<string>();
   // Uploads may overlap; the latest reply decides the picture.
-  const [uploading, setUploading] = useState(0);
+  const { uploading, upload } = useGroupPictureUpload();
   const [name, setName] = useState('');
   const [introduction, setIntroduction] = useState('');
 
-  const upload = (file: File) => {
-    if (!alive()) return;
+  const pick = (file: File) => {
     setAvatar(undefined);
-    setUploading((n) => n + 1);
-    void uploadGroupPicture(file).then((result) => {
-      if (!alive()) return;
-      setUploading((n) => n - 1);
-      if ('url' in result) setAvatar(result.url);
-      else if (result.message) ToastUtil.show(result.message);
-    });
+    upload(file, setAvatar);
   };
 
   const createGroup = () => {
@@ -71,15 +62,15 @@ export default function CreatedGroup() {
     });
   };
 
-  const picture = avatar ?? (uploading > 0 ? loadingGif : defaultAvatar);
+  const picture = avatar ?? (uploading ? loadingGif : defaultAvatar);
   return (
     <div className="page created-group">
       <TitleBar title="创建社群" onBack={() => route.close()} />
       <div className={`page-body group-page-body ${MyBehavior}`}>
         <section className="group-card-box created-group-row">
           <span>群头像</span>
-          <button type="button" className="created-group-avatar" aria-label="选择群头像" onClick={() => showGroupAvatarSheet(upload)}>
-            <img src={picture} alt={avatar ? '群头像' : uploading > 0 ? '头像上传中' : '默认头像'} />
+          <button type="button" className="created-group-avatar" aria-label="选择群头像" onClick={() => showGroupAvatarSheet(pick)}>
+            <img src={picture} alt={avatar ? '群头像' : uploading ? '头像上传中' : '默认头像'} />
           </button>
         </section>
         <section className="group-card-box created-group-rows">

@@ -1,6 +1,10 @@
+import { useRef, useState } from 'react';
 import { CommonApi } from '@/apis/commonApi';
 import { camera } from '@/platform/camera';
 import { showPictureSourceSheet } from '@/components/pictureSourceSheet';
+import { ToastUtil } from '@/utils/ToastUtils';
+import { useAlive } from '@/utils/useAlive';
+import { useWrite } from '@/utils/useWrite';
 
 /**
  * The "照片" / "拍照" sheet of a group's picture: hands over one picture, or nothing when the
@@ -34,4 +38,34 @@ export async function uploadGroupPicture(file: File): Promise<PictureUpload> {
   if (reply.code === 500) return { message: typeof reply.msg === 'string' ? reply.msg : undefined };
   if (typeof reply.data === 'string' && reply.data !== '') return { url: reply.data };
   return { message: '图片上传失败，请稍后重试~' };
+}
+
+/**
+ * The uploads of a group's picture, creating a group and changing its picture alike. Each upload is
+ * a write of its own (`save` then puts the stored address on the group, when given); `onStored` gets
+ * the address once all went through. Uploads may overlap: `uploading` holds while any runs, and
+ * each ends it whichever way it ends, told as any write's failure is (a refusal's msg here).
+ */
+export function useGroupPictureUpload(save?: (url: string) => Promise<unknown>) {
+  const alive = useAlive();
+  const write = useWrite('none');
+  const uploads = useRef(0);
+  const [running, setRunning] = useState(0);
+
+  const upload = (file: File, onStored: (url: string) => void) => {
+    if (!alive()) return;
+    setRunning((n) => n + 1);
+    const settled = () => setRunning((n) => n - 1);
+    write(async () => {
+      const result = await uploadGroupPicture(file);
+      if ('url' in result && save) await save(result.url);
+      return result;
+    }, (result) => {
+      if ('url' in result) onStored(result.url);
+      else if (result.message) ToastUtil.show(result.message);
+      settled();
+    }, settled, `picture${++uploads.current}`);
+  };
+
+  return { uploading: running > 0, upload };
 }

@@ -17,9 +17,7 @@ import { TopicRemarkHeader, TopicRemarkItem } from './topicRemark';
 import { TopicState } from '@/model/association/topicState';
 import { useTopicComments } from './useTopicComments';
 import './topicDetail.css';
-
-/** The route argument: {"topicId"}; "转成议题" hands the same map on. */
-export interface TopicDetailArg { topicId?: string }
+import type { TopicDetailArg } from '@/model/routeArgs';
 
 /**
  * "话题详情": a topic with its pictures and, once its owner closed it, why; its comments, paged

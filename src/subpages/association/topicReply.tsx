@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { LogicError } from '@/utils/request';
 import { ApiInterface } from '@/apis/associtionApi';
 import { TitleBar } from '@/components/titleBar';
 import { useRoute } from '@/utils/navigator';
@@ -8,15 +7,14 @@ import { textFields } from '@/utils/routeArg';
 import { useWrite } from '@/utils/useWrite';
 import './groupPages.css';
 import './topicReply.css';
-
-/** The route argument: the topic, and the comment answered ("" for a comment on the topic itself). */
-export interface TopicReplyArg { topicId?: string; faCommentId?: string }
+import type { TopicReplyArg } from '@/model/routeArgs';
 
 /** "评论/回复": a comment on a topic or a reply to one of its comments; a send closes the page with what was sent. */
 export default function TopicReply({ arg }: { arg?: TopicReplyArg }) {
   const [{ topicId, faCommentId }] = useState(() => textFields(arg, 'topicId', 'faCommentId'));
   const route = useRoute();
-  const write = useWrite();
+  // Said for a failed send; a refusal shows the server's words alone.
+  const write = useWrite('dialog', { text: '评论失败' });
   const [text, setText] = useState('');
 
   // The text goes as typed; only an empty one is refused.
@@ -29,7 +27,7 @@ export default function TopicReply({ arg }: { arg?: TopicReplyArg }) {
     write(() => ApiInterface.groupCommentSubmit(params), () => {
       ToastUtil.show('评论成功');
       route.close(params);
-    }, (e) => { if (e instanceof LogicError) ToastUtil.show('评论失败'); });
+    });
   };
 
   return (

@@ -5,11 +5,13 @@ import { DialogUtils } from '@/utils/dialogUtils';
 import { Navigator } from '@/utils/navigator';
 import { hasStated, useOptimisticAttitude, useSteppedCount, withoutStance, withStance, type Stance } from '@/utils/optimisticAttitude';
 import { usePagedList } from '@/components/pagedList';
-import { LogicError } from '@/utils/request';
 import { ToastUtil } from '@/utils/ToastUtils';
 import { useAlive } from '@/utils/useAlive';
 import { textOf } from '@/utils/routeArg';
 import type { TopicComment } from './topicRemark';
+
+/** Said for every failed attitude, after the server's words when it refused. */
+const ATTITUDE_FAILED = { text: '表态失败', afterRefusal: true };
 
 /**
  * A topic's comments: paged until a page comes back empty, in the order of the header's toggle,
@@ -20,7 +22,7 @@ export function useTopicComments(topicId: string) {
   const alive = useAlive();
   const [orderType, setOrderType] = useState<'0' | '1'>('0');
   const statement = useSteppedCount();
-  const stateAttitude = useOptimisticAttitude();
+  const stateAttitude = useOptimisticAttitude(ATTITUDE_FAILED);
   const firstLoads = useRef(0);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
 
@@ -65,7 +67,6 @@ export function useTopicComments(topicId: string) {
       },
       send: () => ApiInterface.groupStatement({ attitude: stance, commentId, topicId }),
       onSent: () => ToastUtil.show('表态成功'),
-      onFailed: (e) => { if (e instanceof LogicError) ToastUtil.show('表态失败'); },
     });
   };
 

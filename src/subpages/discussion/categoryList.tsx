@@ -12,12 +12,7 @@ import { usePagedList, type PageRequest } from '@/components/pagedList';
 import './categoryList.css';
 import { fetchIssuePage, fetchProjectPage } from '@/pages/discussion/listPages';
 import { textFields } from '@/utils/routeArg';
-
-/** The route argument: a first-level category code and "issue" (any other type lists projects). */
-export interface CategoryListArg {
-  categoryCode?: string;
-  type?: string;
-}
+import type { CategoryListArg } from '@/model/routeArgs';
 
 function readArg(arg: unknown) {
   const { categoryCode, type } = textFields(arg, 'categoryCode', 'type');

@@ -19,12 +19,7 @@ import { DiscussionRemark } from './components/discussionRemark';
 import { useDiscussionComments } from './useDiscussionComments';
 import { useDiscussionContent } from './useDiscussionContent';
 import './discussionDetail.css';
-
-/** The route argument: {"detailId", "type": "issue" | "project"}. */
-export interface DiscussionDetailArg {
-  detailId?: string;
-  type?: string;
-}
+import type { DiscussionDetailArg } from '@/model/routeArgs';
 
 
 /**

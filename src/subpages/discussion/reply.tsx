@@ -10,13 +10,7 @@ import { useAlive } from '@/utils/useAlive';
 import { textFields } from '@/utils/routeArg';
 import { useWrite } from '@/utils/useWrite';
 import './reply.css';
-
-/** The route argument: the issue or project, and the comment answered ("" for none). */
-export interface ReplyArg {
-  detailId?: string;
-  type?: string;
-  faCommentId?: string;
-}
+import type { ReplyArg } from '@/model/routeArgs';
 
 const showToast = (text?: string) => { if (text) ToastUtil.show(text); };
 

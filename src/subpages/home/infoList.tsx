@@ -6,7 +6,6 @@ import { TitleBar } from '@/components/titleBar';
 import { LogUtil } from '@/utils/log_util';
 import { usePagedList } from '@/components/pagedList';
 import { InfoListItem } from './infoListItem';
-import { ListHint } from './listHint';
 import './infoList.css';
 
 /**
@@ -32,7 +31,6 @@ export default function InfoList() {
       <TitleBar title="消息" />
       <RefreshList {...list.listProps} className="info-body">
         {list.rows.map((info, i) => <InfoListItem key={`${i}-${info.id}`} info={info} />)}
-        <ListHint list={list} empty="暂无消息" />
       </RefreshList>
     </div>
   );

@@ -7,7 +7,6 @@ import { Navigator } from '@/utils/navigator';
 import { usePagedList } from '@/components/pagedList';
 import dang from '@/assets/images/dang.png';
 import noticeIcon from '@/assets/images/ic_tongzhixiaoxi@2x.png';
-import { ListHint } from './listHint';
 import './notice.css';
 
 /** One notice: its title, and its department and time; a tap opens it in full. */
@@ -43,7 +42,6 @@ export default function NoticeList() {
       </div>
       <RefreshList {...list.listProps} className="notice-body">
         {list.rows.map((notice, i) => <NoticeListItem key={`${i}-${notice.id}`} notice={notice} />)}
-        <ListHint list={list} empty="暂无通知公告" />
       </RefreshList>
     </div>
   );

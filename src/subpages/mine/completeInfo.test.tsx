@@ -164,7 +164,7 @@ describe('the send-code button', () => {
     expect(send).not.toHaveBeenCalled();
   });
 
-  it('locks both forms for 60 seconds after a sent code, through redraws of the form', async () => {
+  it('locks its own form for 60 seconds after a sent code, through redraws of the form', async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] });
     let answer!: (v: JsonMap) => void;
     const send = vi.spyOn(MineApi, 'sendCode').mockReturnValue(new Promise((r) => { answer = r; }));
@@ -183,7 +183,7 @@ describe('the send-code button', () => {
     await tap(f.getByRole('radio', { name: '女' }));
     act(() => { vi.advanceTimersByTime(58_000); });
     expect(f.getByRole('button', { name: '1秒' })).toBeDisabled();
-    expect(form('党员认证').getByRole('button', { name: '1秒' })).toBeDisabled();
+    expect(form('党员认证').getByRole('button', { name: '获取验证码' })).toBeEnabled();
     act(() => { vi.advanceTimersByTime(1000); });
     expect(f.getByRole('button', { name: '获取验证码' })).toBeEnabled();
   });

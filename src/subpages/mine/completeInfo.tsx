@@ -7,7 +7,6 @@ import { LoadFailure } from '@/components/loadFailure';
 import { LoadingWeiget } from '@/components/loadingWeiget';
 import { TitleBar } from '@/components/titleBar';
 import { Constant } from '@/utils/constant';
-import { CountDownTimeModel } from '@/utils/CountDownTimeUtils';
 import { LogUtil } from '@/utils/log_util';
 import { Prefs } from '@/utils/prefs';
 import { replyText } from '@/utils/request';
@@ -32,7 +31,6 @@ export default function CompleteInfo() {
   const [initialTab] = useState(() => (Prefs.getString(Constant.partyFlag) === '1' ? 1 : 0));
   const [prepareCompleteEntity, setPrepare] = useState<PrepareCompleteEntity>();
   const [gridListEntity, setGrids] = useState<GridListEntity>();
-  const [countdown] = useState(() => new CountDownTimeModel(60, 1));
   const { attempt, failure, fail } = useLoadFailure();
   // What has come stays through a retry: only the missing part is asked again.
   const have = useRef({ prepare: false, grids: false });
@@ -58,8 +56,6 @@ export default function CompleteInfo() {
     }
   }, [alive, attempt, fail]);
 
-  useEffect(() => () => countdown.cancel(), [countdown]);
-
   const onRest = (index: number) => {
     if (index === 0 && Prefs.getString(Constant.partyFlag) === '1') ToastUtil.show('您已是党员，不可认证居民');
   };
@@ -79,7 +75,7 @@ export default function CompleteInfo() {
           onRest={onRest}
           page={(i) => {
             const Form = forms[i];
-            return loaded ? <Form prepareCompleteEntity={prepareCompleteEntity} gridListEntity={gridListEntity} countdown={countdown} /> : <LoadingWeiget />;
+            return loaded ? <Form prepareCompleteEntity={prepareCompleteEntity} gridListEntity={gridListEntity} /> : <LoadingWeiget />;
           }}
         />}
       </div>

@@ -40,7 +40,7 @@ export function partyHint(reply: JsonMap): string | undefined {
 const partyChecks = [['identityNo', '请填写身份证号码'], ...commonChecks] as const;
 
 /** The tab "我是党员": certifies the resident as a party member; anyone may send it. */
-export function CompletePartyInfo({ prepareCompleteEntity, gridListEntity, countdown }: ProfileFormProps) {
+export function CompletePartyInfo({ prepareCompleteEntity, gridListEntity }: ProfileFormProps) {
   const [fields, set] = useProfileFields(prepareCompleteEntity);
   // One certification at a time, under the loading dialog.
   const write = useWrite();
@@ -72,7 +72,7 @@ export function CompletePartyInfo({ prepareCompleteEntity, gridListEntity, count
         <TextRow label="姓名" value={fields.realName} onChange={(v) => set('realName', v)} placeholder="请输入姓名" />
         <SexRow sex={fields.sex} onChange={(v) => set('sex', v)} />
         <TextRow label="手机号" value={fields.mobile} onChange={(v) => set('mobile', v)} placeholder="请输入手机号" keypad="tel" />
-        <SmsCodeRow mobile={fields.mobile} smsCode={fields.smsCode} onChange={(v) => set('smsCode', v)} countdown={countdown} />
+        <SmsCodeRow mobile={fields.mobile} smsCode={fields.smsCode} onChange={(v) => set('smsCode', v)} />
       </section>
       <AddressCard fields={fields} set={set} grids={gridListEntity} />
       <SubmitFooter onSubmit={subComplete} />

@@ -27,7 +27,7 @@ export function residentBody(f: ProfileFields, unionId: string | undefined): Jso
 }
 
 /** The tab "我是居民": certifies the resident as an ordinary resident of a grid. */
-export function CompleteUserInfo({ prepareCompleteEntity, gridListEntity, countdown }: ProfileFormProps) {
+export function CompleteUserInfo({ prepareCompleteEntity, gridListEntity }: ProfileFormProps) {
   const [fields, set] = useProfileFields(prepareCompleteEntity);
   // One certification at a time, under the loading dialog.
   const write = useWrite();
@@ -55,7 +55,7 @@ export function CompleteUserInfo({ prepareCompleteEntity, gridListEntity, countd
         <TextRow label="姓名" value={fields.realName} onChange={(v) => set('realName', v)} placeholder="请输入姓名" />
         <SexRow sex={fields.sex} onChange={(v) => set('sex', v)} />
         <TextRow label="手机号" value={fields.mobile} onChange={(v) => set('mobile', v)} placeholder="请输入手机号" keypad="tel" />
-        <SmsCodeRow mobile={fields.mobile} smsCode={fields.smsCode} onChange={(v) => set('smsCode', v)} countdown={countdown} />
+        <SmsCodeRow mobile={fields.mobile} smsCode={fields.smsCode} onChange={(v) => set('smsCode', v)} />
       </section>
       <AddressCard fields={fields} set={set} grids={gridListEntity} />
       <SubmitFooter onSubmit={subComplete} />

@@ -8,12 +8,7 @@ import { TitleBar } from '@/components/titleBar';
 import { useAlive } from '@/utils/useAlive';
 import { useLoadFailure } from '@/utils/useLoadFailure';
 import './eventDetails.css';
-
-export interface EventDetailsArg {
-  eventId?: string;
-  /** The state as the resident's issue list names it; shown as the progress. */
-  stateName?: string;
-}
+import type { EventDetailsArg } from '@/model/routeArgs';
 
 /** The issue's pictures, full width, one under the other. */
 export function buildImageList(images: string[] | undefined) {

@@ -1,8 +1,8 @@
-import { useCallback, useId, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useId, useState, type ReactNode } from 'react';
 import { MineApi } from '@/apis/mine';
 import type { GridListEntity } from '@/bean/user/grid_list_entity';
 import type { PrepareCompleteEntity } from '@/bean/user/prepare_complete_entity';
-import type { CountDownTimeModel } from '@/utils/CountDownTimeUtils';
+import { CountDownTimeModel } from '@/utils/CountDownTimeUtils';
 import { Navigator } from '@/utils/navigator';
 import { PartialConsumeComponent } from '@/utils/PartialConsumeComponent';
 import { ToastUtil } from '@/utils/ToastUtils';
@@ -15,8 +15,6 @@ import './profileForm.css';
 export interface ProfileFormProps {
   prepareCompleteEntity: PrepareCompleteEntity;
   gridListEntity: GridListEntity;
-  /** The SMS-code countdown; the page holds it, so no redraw of a form can unlock the button early. */
-  countdown: CountDownTimeModel;
 }
 
 /** The values a certification form holds, as typed. */
@@ -131,9 +129,14 @@ export function SexRow({ sex, onChange }: { sex?: string; onChange: (sex: string
   );
 }
 
-/** The code field and the send-code button with its 60-second lock. */
-export function SmsCodeRow({ mobile, smsCode, onChange, countdown }: { mobile: string; smsCode: string; onChange: (v: string) => void; countdown: CountDownTimeModel }) {
+/**
+ * The code field and the send-code button with its 60-second lock. Each form counts down its own
+ * code, and the countdown lasts as long as the form, so no redraw unlocks the button early.
+ */
+export function SmsCodeRow({ mobile, smsCode, onChange }: { mobile: string; smsCode: string; onChange: (v: string) => void }) {
   const write = useWrite();
+  const [countdown] = useState(() => new CountDownTimeModel(60, 1));
+  useEffect(() => () => countdown.cancel(), [countdown]);
   const send = () => {
     if (!mobile.trim()) {
       ToastUtil.show('请填写手机号');

@@ -1,0 +1,115 @@
+import type { Browser, Page } from 'playwright-core';
+import { phone, track } from './browser';
+import { phoneLine } from './line';
+import { CARD } from './screens';
+import type { Served } from './serve';
+
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+const now = (page: Page) => page.evaluate(() => performance.now());
+/**
+ * Milliseconds from the moment the page's first connection is ready to now. That connection's
+ * handshakes, which every page pays alike, are left out: over HTTP/1.1 the browser sends its request
+ * at once and the line holds it for the handshake's round trip; over TLS the browser waits for the
+ * handshakes itself. So the least a page can take is page → its scripts → the data they ask for:
+ * 3 round trips. Every later connection pays its handshake.
+ */
+const sinceReady = (page: Page, rttMs: number) => page.evaluate((rtt) =>
+  performance.now() - Math.max(rtt, (performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming).requestStart), rttMs);
+
+/** Round trips, each figure the median of three starts through a line of its own. */
+export interface LineFigures {
+  /** The first connection ready to the content, empty cache. */
+  cold: number;
+  /** The same from a second start with the cache of the first and every connection closed between. */
+  warm: number;
+  /** A tap on 议事 the moment the content shows, to its first card (the app only). */
+  discussionTap?: number;
+}
+
+/**
+ * Starts the page through a phone line of `rttMs` round trip: a cold start, then (the network quiet,
+ * the line hung up as a phone's connections close between two starts) a warm one in the same cache.
+ */
+export async function startsOnLine(browser: Browser, served: Served, opts: {
+  rttMs: number; stored?: Record<string, string>; shown: (page: Page) => Promise<unknown>; tapDiscussion?: boolean;
+}): Promise<LineFigures> {
+  const cold: number[] = [];
+  const warm: number[] = [];
+  const taps: number[] = [];
+  for (let i = 0; i < 3; i++) {
+    const line = await phoneLine(served.url, opts.rttMs);
+    const context = await phone(browser, line.url, opts.stored);
+    try {
+      const first = await context.newPage();
+      const net = track(first);
+      await first.goto(line.url + '/', { waitUntil: 'commit' });
+      await opts.shown(first);
+      cold.push(await sinceReady(first, opts.rttMs));
+      if (opts.tapDiscussion) {
+        const tapped = await now(first);
+        await first.getByRole('tab', { name: '议事', exact: true }).tap();
+        await first.locator(CARD).first().waitFor({ timeout: 60_000 });
+        taps.push((await now(first)) - tapped);
+      }
+      await net.quiet();
+      await first.close();
+      line.hangUp();
+      await new Promise((r) => setTimeout(r, 200)); // the browser hears of the closed connections
+
+      const second = await context.newPage();
+      await second.goto(line.url + '/', { waitUntil: 'commit' });
+      await opts.shown(second);
+      warm.push(await sinceReady(second, opts.rttMs));
+    } finally {
+      await context.close();
+      await line.close();
+    }
+  }
+  const trips = (ms: number[]) => median(ms) / opts.rttMs;
+  return { cold: trips(cold), warm: trips(warm), ...(opts.tapDiscussion ? { discussionTap: trips(taps) } : {}) };
+}
+
+/** Milliseconds from a tap on an issue card to its text on the detail page: its first and second opening. */
+export interface Openings { first: number; second: number }
+
+const detailShows = (page: Page, text: string) => page.waitForFunction(
+  (t) => [...document.querySelectorAll('[data-route="discussion_detail"] section')].some((s) => s.textContent?.includes(t)),
+  text, { polling: 'raf', timeout: 60_000 });
+
+/**
+ * The first issue's detail opened from 议事 twice on the served page (no line): the first opening
+ * pays for the page's code and its requests, the second for its requests alone. Median of three.
+ */
+export async function detailOpenings(browser: Browser, served: Served, opts: {
+  stored: Record<string, string>; shown: (page: Page) => Promise<unknown>;
+}): Promise<Openings> {
+  const firsts: number[] = [];
+  const seconds: number[] = [];
+  for (let i = 0; i < 3; i++) {
+    const context = await phone(browser, served.url, opts.stored);
+    try {
+      const page = await context.newPage();
+      const net = track(page);
+      await page.goto(served.url + '/');
+      await opts.shown(page);
+      await page.getByRole('tab', { name: '议事', exact: true }).tap();
+      const text = page.locator(CARD).first().locator('p').first(); // the issue's text, not its pictures
+      await text.waitFor();
+      await net.quiet();
+      const words = (await text.textContent())!.trim().slice(0, 12);
+      for (const times of [firsts, seconds]) {
+        const tapped = await now(page);
+        await text.tap();
+        await detailShows(page, words);
+        times.push((await now(page)) - tapped);
+        await net.quiet();
+        await page.goBack();
+        await page.locator('[data-route="discussion_detail"]').waitFor({ state: 'detached' });
+        await net.quiet(300);
+      }
+    } finally {
+      await context.close();
+    }
+  }
+  return { first: median(firsts), second: median(seconds) };
+}
