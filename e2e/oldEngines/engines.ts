@@ -71,7 +71,8 @@ type Puppeteer = { launch(options: object): Promise<Browser> };
 export async function launch(engine: Engine, video: string): Promise<Browser> {
   const puppeteer = fromHere(engine.driver) as Puppeteer;
   const build = engine.build && (await unpacked(engine.build));
-  // Chromium refuses to start as root inside its sandbox; the build runs without the zygote, which it cannot fork.
+  // As root Chromium starts only without its sandbox; the old builds, made for hosts without one,
+  // start only that way, and then only without the zygote too (the road skips them for other users).
   const sandbox = process.getuid?.() === 0 ? ['--no-sandbox'] : [];
   return puppeteer.launch({
     executablePath: build ? join(build, 'chromium') : engine.executablePath,
