@@ -97,8 +97,9 @@ test.describe('the issue list', () => {
   test('cards show the picture tiles by count, and a tile opens the gallery at that picture', async ({ app }) => {
     await openDiscussion(app);
     const card = (text: string) => cards(app.page).filter({ hasText: text });
-    const size = async (text: string, n: number) => {
-      const box = (await card(text).getByRole('img', { name: `图片${n}` }).boundingBox())!;
+    // The box of the last tile of a card with `count` pictures.
+    const size = async (text: string, count: number) => {
+      const box = (await card(text).getByRole('button', { name: `查看图片${count}/${count}` }).boundingBox())!;
       return [Math.round(box.width), Math.round(box.height)];
     };
     expect(await size('三盏路灯', 1)).toEqual([390 - 44, 175]);
@@ -115,7 +116,7 @@ test.describe('the issue list', () => {
     await card('充电桩只有12个').evaluate((el) => el.scrollIntoView());
     await app.screenshot('discussion-tiles');
 
-    await card('充电桩只有12个').getByRole('img', { name: '图片2' }).click();
+    await card('充电桩只有12个').getByRole('button', { name: '查看图片2/2' }).click();
     const gallery = app.page.getByRole('dialog', { name: '图片' });
     await expect(gallery.getByText('2/2')).toBeVisible();
     expect((await stackNames(app.page)).filter((n) => n === 'discussion_detail')).toEqual([]);
@@ -125,12 +126,13 @@ test.describe('the issue list', () => {
     await expect.poll(() => stackNames(app.page)).toContain('discussion_detail');
   });
 
-  test('a failed next page keeps the rows shown and ends the footer', async ({ app }) => {
+  test('a failed next page keeps the rows shown and ends the footer with the failure', async ({ app }) => {
     await openDiscussion(app);
     await expect(cards(app.page)).toHaveCount(10);
     await app.fail.http500('events/issue/list', { times: 1 });
     await scrollToEnd(app.page);
-    await expect(footer(app.page)).toHaveText('没有更多了~');
+    await expect(app.page.getByRole('button', { name: '加载失败，点击重试' })).toBeVisible();
+    await expect(footer(app.page)).toHaveCount(0);
     await expect(cards(app.page)).toHaveCount(10);
     expect(await app.requests('events/issue/list')).toHaveLength(2);
   });

@@ -1,8 +1,9 @@
 import type { Locator } from '@playwright/test';
-import { test, expect, pushRoute, settle, stackNames, type App } from './helpers';
+import { test, expect, pushRoute, settle, stackNames, watchLayoutShifts, type App } from './helpers';
 import { openCard, openDiscussion } from './helpers/discussion';
 
 const LESSONS = '智能手机课堂'; // an issue with 12 comments, one page and a bit
+const STREETLAMPS = '三盏路灯'; // the newest issue, first on the list: a picture, three comments
 const STREETLIGHTS = '望江苑北侧小路加装太阳能路灯'; // a project at the grid platform's stages
 const RAILING = '岚溪河滨步道新塘桥东段栏杆修复'; // a project whose issue has a step of an unnamed state
 const FITNESS = '溪畔公园健身器材维修更换'; // a rated, closed project
@@ -12,7 +13,12 @@ const REPLY_CLOSES_MS = 2000;
 const detail = (app: App) => app.page.locator('[data-route="discussion_detail"]');
 const comments = (app: App) => detail(app).getByRole('article');
 const footer = (app: App) => detail(app).getByText(/^(正在加载中\.\.\.|没有更多了~)$/);
-const timeline = (app: App) => detail(app).getByRole('region', { name: '处理进展' }).getByRole('listitem');
+const progress = (app: App) => detail(app).getByRole('region', { name: '处理进展' });
+const timeline = (app: App) => progress(app).getByRole('listitem');
+/** The comment header's count (the category strip above it has a count of the same words). */
+const commentHeader = (app: App) => detail(app).getByText(/^表达态度\d*次$/).last();
+/** The requests the app sent to paths that start with `prefix`. */
+const sentUnder = async (app: App, prefix: string) => (await app.requests('')).filter((r) => r.path.startsWith(prefix));
 /** Each timeline node starts with its label between "【" and "】". */
 const labelled = (...labels: string[]) => labels.map((l) => new RegExp(`^【${l}】`));
 
@@ -156,6 +162,113 @@ test.describe('timeline labels for each kind of step', () => {
   });
 });
 
+test.describe('each section as its reply comes', () => {
+  const held = [
+    { section: 'the content', path: 'events/issue/detail/*' },
+    { section: 'the progress', path: 'events/issue/v2/progress/*' },
+    { section: 'the comments', path: 'events/comment/list' },
+  ];
+  for (const { section, path } of held) {
+    test(`with ${section} held, the comment header and the sections that came show, and ${section} keeps its place`, async ({ app }) => {
+      await openDiscussion(app);
+      await expect(app.page.getByRole('article').first()).toBeVisible();
+      await app.fail.hang(path);
+      await openCard(app, '议题', LESSONS);
+      await expect(commentHeader(app)).toBeVisible();
+      const content = detail(app).locator('section').filter({ hasText: LESSONS });
+      if (section !== 'the content') {
+        await expect(content).toBeVisible();
+        await expect(detail(app).getByRole('button', { name: /民生服务/ })).toContainText(/\d+个议题/);
+      }
+      if (section !== 'the progress') await expect(timeline(app)).toHaveText(labelled('审核通过'));
+      else await expect(progress(app).locator('.preload-item')).toBeVisible();
+      if (section !== 'the comments') await expect(comments(app)).toHaveCount(10);
+      if (section === 'the content') {
+        await expect(detail(app).getByTestId('preload-item')).toBeVisible();
+        await expect(content).toHaveCount(0);
+      }
+      await app.screenshot(`discussion-detail-held-${path.split('/')[2]}`);
+    });
+  }
+
+  test('with every reply late alike, nothing on screen moves as the sections come', async ({ app }) => {
+    const shifts = await watchLayoutShifts(app.page);
+    await openDiscussion(app);
+    await expect(app.page.getByRole('article').first()).toBeVisible();
+    await app.fail.delay('events/*', 700);
+    const tapped = await shifts.now();
+    await openCard(app, '议题', STREETLAMPS);
+    await expect(comments(app)).toHaveCount(3);
+    await expect(detail(app).getByRole('button', { name: /公共设施/ })).toContainText(/\d+个议题/);
+    await expect(timeline(app)).toHaveCount(1);
+    await settle(app.page);
+    expect(await shifts.since(tapped)).toBe(0);
+  });
+});
+
+test('the comment header keeps the count that came while the reply page lay on top', async ({ app }) => {
+  await openDiscussion(app);
+  await expect(app.page.getByRole('article').first()).toBeVisible();
+  await app.fail.delay('events/comment/list', 2500, { times: 1 });
+  const answered = app.page.waitForResponse((r) => r.url().includes('/vora-api/api/events/comment/list'));
+  await openCard(app, '议题', LESSONS);
+  await detail(app).getByRole('button', { name: '快来表达您的态度吧' }).click();
+  await expect(app.page.locator('[data-route="reply"]').getByRole('button', { name: '发布' })).toBeVisible();
+  const { data } = await (await answered).json() as { data: { statementNum: string } };
+  // The comments are drawn beneath the reply page, out of sight.
+  await expect(detail(app).locator('.remark-item')).toHaveCount(10);
+  await settle(app.page);
+  await app.back();
+  await expect(commentHeader(app)).toHaveText(`表达态度${data.statementNum}次`);
+});
+
+test.describe('a section that did not load says so in its own place', () => {
+  test('the progress: "加载失败" with the reason where the timeline goes, and "重试" asks for it alone', async ({ app }) => {
+    await app.page.clock.install();
+    await openDiscussion(app);
+    await expect(app.page.getByRole('article').first()).toBeVisible();
+    await app.fail.hang('events/issue/v2/progress/*', { times: 1 });
+    await openCard(app, '议题', STREETLAMPS);
+    await expect(comments(app)).toHaveCount(3);
+    await app.page.clock.runFor(50_000);
+    const failure = progress(app).getByRole('alert');
+    await expect(failure).toHaveText('加载失败网络异常，请稍后重试重试');
+    await expect(detail(app).locator('section').first()).toContainText(STREETLAMPS);
+    await failure.scrollIntoViewIfNeeded();
+    await app.screenshot('discussion-detail-progress-failed');
+    await failure.getByRole('button', { name: '重试' }).click();
+    await expect(timeline(app)).toHaveText(labelled('审核通过'));
+    await expect(failure).toHaveCount(0);
+    expect(await sentUnder(app, 'events/issue/v2/progress/')).toHaveLength(2);
+    expect(await sentUnder(app, 'events/issue/detail/')).toHaveLength(1);
+    expect(await app.requests('events/comment/list')).toHaveLength(1);
+  });
+
+  test('the comments: right under their header, with nothing empty above it, also while the content is on its way', async ({ app }) => {
+    await openDiscussion(app);
+    await expect(app.page.getByRole('article').first()).toBeVisible();
+    await app.fail.http500('events/comment/list', { times: 1 });
+    await openCard(app, '议题', STREETLAMPS);
+    const failure = detail(app).getByRole('alert');
+    await expect(failure).toHaveText('加载失败网络异常，请稍后重试重试');
+    await expect(timeline(app)).toHaveCount(1);
+    await failure.scrollIntoViewIfNeeded();
+    await app.screenshot('discussion-detail-comments-failed');
+    const header = (await commentHeader(app).boundingBox())!;
+    const title = (await failure.getByText('加载失败').boundingBox())!;
+    expect(title.y - (header.y + header.height)).toBeLessThan(30);
+    await failure.getByRole('button', { name: '重试' }).click();
+    await expect(comments(app)).toHaveCount(3);
+    await expect(failure).toHaveCount(0);
+
+    await app.back();
+    await app.fail.hang('events/issue/detail/*', { times: 1 });
+    await app.fail.http500('events/comment/list', { times: 1 });
+    await openCard(app, '议题', STREETLAMPS);
+    await expect(detail(app).getByRole('alert')).toBeInViewport();
+  });
+});
+
 test.describe('attitudes shown at once', () => {
   for (const kind of ['refuse', 'http500'] as const) {
     test(`a ${kind === 'refuse' ? 'refused' : 'failed'} support on the issue restores its count`, async ({ app }) => {
@@ -209,7 +322,7 @@ test.describe('comments', () => {
     await app.page.clock.install();
     await openFromList(app, '议题', LESSONS);
     await expect(comments(app)).toHaveCount(10);
-    await detail(app).getByPlaceholder('快来表达您的态度吧').click();
+    await detail(app).getByRole('button', { name: '快来表达您的态度吧' }).click();
     const reply = app.page.locator('[data-route="reply"]');
     await reply.getByPlaceholder('请您对议题、评论表达观点吧').fill('路灯修好了吗？');
     await app.standin.fail({ path: 'events/comment/submit', kind: 'delay', ms: 120_000, times: 1 });
@@ -225,7 +338,7 @@ test.describe('comments', () => {
   test('reload a second after the reply page closes, also when the resident leaves it without posting', async ({ app }) => {
     await openFromList(app, '议题', LESSONS);
     await expect(comments(app)).toHaveCount(10);
-    await detail(app).getByPlaceholder('快来表达您的态度吧').click();
+    await detail(app).getByRole('button', { name: '快来表达您的态度吧' }).click();
     const reply = app.page.locator('[data-route="reply"]');
     await expect(reply.getByRole('button', { name: '发布' })).toBeVisible();
     const left = Date.now();
@@ -241,7 +354,7 @@ test.describe('comments', () => {
   test('a comment on the issue itself shows after the reload, the newest first', async ({ app }) => {
     await app.page.clock.install();
     await openFromList(app, '议题', LESSONS);
-    await detail(app).getByPlaceholder('快来表达您的态度吧').click();
+    await detail(app).getByRole('button', { name: '快来表达您的态度吧' }).click();
     const reply = app.page.locator('[data-route="reply"]');
     await reply.getByRole('button', { name: '发布' }).click();
     await expect(app.page.getByText('请输入评论内容')).toBeVisible();

@@ -1,4 +1,4 @@
-import { test, expect, scannerAnswers, settle, stackNames, useScannerDouble, useWechatDouble, wechatCode, wechatResponds } from './helpers';
+import { test, expect, dataOf, editReplies, scannerAnswers, settle, stackNames, useScannerDouble, useWechatDouble, wechatCode, wechatResponds } from './helpers';
 import { qrPng } from './helpers/qrPictures';
 import { grids } from '../standin/fixtures/grids';
 
@@ -168,12 +168,9 @@ test.describe('the scan and registration pages', () => {
 
   /** Sign-in replies as the server sends them, with `grid` set to null or left out. */
   const signInWithoutGridName = (page: import('@playwright/test').Page, grid: null | undefined) =>
-    page.route('**/vora-api/api/app/user/signIn?*', async (route) => {
-      const res = await route.fetch();
-      const reply = await res.json();
-      if (grid === undefined) delete reply.data.grid;
-      else reply.data.grid = grid;
-      await route.fulfill({ response: res, json: reply });
+    editReplies(page, 'app/user/signIn', (reply) => {
+      if (grid === undefined) delete dataOf(reply).grid;
+      else dataOf(reply).grid = grid;
     });
 
   test('sign-in replies with a null grid: WeChat sign-in and the next start both reach the scan page, the grid name removed', async ({ app }) => {

@@ -35,7 +35,7 @@ async function openGroupInfo(app: App, who?: SeededResident) {
 /** A topic of the neighbours' group, opened from its card. */
 async function openTopic(app: App, text: string, who?: SeededResident) {
   await openGroup(app, '恒舟小区邻里群', who);
-  await app.top().getByRole('article').filter({ hasText: text }).getByRole('button', { name: '查看详情>' }).click();
+  await app.top().getByRole('article').filter({ hasText: text }).getByRole('button', { name: '查看详情' }).click();
   await expect(app.top().getByRole('heading', { name: '话题详情' })).toBeVisible();
 }
 
@@ -422,7 +422,7 @@ test('the owner closes a topic with a reason, and the topic then shows why', asy
   await expect(app.page.getByText('话题已关闭')).toBeVisible();
   await expect.poll(() => stackNames(app.page)).toEqual(['/', 'group_TopicList']);
   expect(await body(app, 'group/topic/close')).toEqual([{ id: expect.any(String), processingOpinions: '活动已结束，报名请关注社区公告' }]);
-  await app.top().getByRole('article').filter({ hasText: '书法体验课' }).getByRole('button', { name: '查看详情>' }).click();
+  await app.top().getByRole('article').filter({ hasText: '书法体验课' }).getByRole('button', { name: '查看详情' }).click();
   await expect(app.top().getByText('处理进展')).toBeVisible();
   await expect(app.top().getByText('活动已结束，报名请关注社区公告')).toBeVisible();
   await expect(button(app, '关闭话题')).toHaveCount(0);

@@ -29,8 +29,8 @@ test.describe('the groups tab', () => {
     await openGroupsTab(app);
     const neighbours = row(app, '恒舟小区邻里群');
     await expect(neighbours).toContainText('共15人   4名党员');
-    await expect(neighbours.getByLabel('3条未读')).toHaveText('3');
-    await expect(row(app, '岚溪河畔晨跑团').getByLabel('12条未读')).toHaveText('12');
+    await expect(neighbours.getByRole('img', { name: '3 条未读' })).toHaveText('3');
+    await expect(row(app, '岚溪河畔晨跑团').getByRole('img', { name: '12 条未读' })).toHaveText('12');
     await expect(row(app, '岚溪河畔晨跑团').getByRole('img', { name: '禁言' })).toBeVisible();
     await expect(row(app, '恒舟亲子阅读会')).toContainText('审核中');
     await expect(row(app, '旧物置换小站')).toContainText('未通过');
@@ -189,16 +189,16 @@ test.describe('a group\'s topic list', () => {
   test('opens a topic that became an issue on the issue\'s detail and one that became a project on the project\'s', async ({ app }) => {
     await openNeighbours(app);
     const card = (text: string) => app.top().getByRole('article').filter({ hasText: text });
-    await card('三盏路灯坏了').getByRole('button', { name: '查看详情>' }).click();
+    await card('三盏路灯坏了').getByRole('button', { name: '查看详情' }).click();
     await expect(app.top().getByRole('heading', { name: '议题详情' })).toBeVisible();
     expect(await stackNames(app.page)).toEqual(['/', 'group_TopicList', 'discussion_detail']);
     await expect.poll(async () => (await app.standin.log()).some((r) => /^events\/issue\/detail\/\d+$/.test(r.path))).toBe(true);
     await app.back();
-    await card('健身器材有两台').getByRole('button', { name: '查看详情>' }).click();
+    await card('健身器材有两台').getByRole('button', { name: '查看详情' }).click();
     await expect(app.top().getByRole('heading', { name: '项目详情' })).toBeVisible();
     await expect.poll(async () => (await app.standin.log()).some((r) => /^events\/item\/detail\/\d+$/.test(r.path))).toBe(true);
     await app.back();
-    await card('3幢楼下的垃圾桶').getByRole('button', { name: '查看详情>' }).click();
+    await card('3幢楼下的垃圾桶').getByRole('button', { name: '查看详情' }).click();
     await expect.poll(() => stackNames(app.page)).toEqual(['/', 'group_TopicList', 'group_topicDetail']);
   });
 

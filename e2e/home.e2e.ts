@@ -6,6 +6,12 @@ const stored = (app: App, key: string) => app.page.evaluate((k) => localStorage.
 const gridBar = (app: App) => app.page.getByRole('button', { name: /^当前网格/ });
 const bell = (app: App) => app.page.getByRole('button', { name: /^消息/ });
 const newsRows = (app: App) => app.page.getByRole('region', { name: '新闻' }).getByRole('button');
+/** The API paths the browser sends requests to, in the order it sends them (they may reach the server in another). */
+function sentPaths(app: App) {
+  const sent: string[] = [];
+  app.page.on('request', (r) => { const { pathname } = new URL(r.url()); if (pathname.startsWith('/vora-api/api/')) sent.push(pathname.slice('/vora-api/api/'.length)); });
+  return sent;
+}
 const signInToken = async (app: App, i: number) => {
   // The stand-in's reply is not logged; the app's next request shows the token it took.
   const after = (await app.requests('')).filter((r) => r.path.startsWith('news/'));
@@ -93,10 +99,29 @@ test.describe('home start-up', () => {
     }
   });
 
+  test('sends the update check at once, ahead of the loads that wait for the sign-in, with the token it holds then', async ({ app }) => {
+    const sent = sentPaths(app);
+    await app.openAsResident();
+    await expect(newsRows(app)).toHaveCount(5);
+    const version = 'app/version/conf/android';
+    expect(sent.slice(0, 2)).toEqual(['app/user/signIn', version]);
+    const [first] = await app.requests(version);
+    expect(first.headers.authorization ?? '').toBe('');
+
+    // At a return to the tab the token of the first sign-in is still held: the check carries it.
+    const firstToken = (await app.requests('news/news/list'))[0].headers.authorization;
+    await app.page.getByRole('tab', { name: '我的', exact: true }).click();
+    await expect(newsRows(app)).toHaveCount(0);
+    sent.length = 0;
+    await app.page.getByRole('tab', { name: '首页' }).click();
+    await expect(newsRows(app)).toHaveCount(5);
+    expect(sent.slice(0, 3)).toEqual(['app/user/signIn', version, 'news/news/list']);
+    const [, again] = await app.requests(version);
+    expect(again.headers.authorization).toBe(firstToken);
+  });
+
   test('sends its first loads in the order news, banners, grids, unread, profile', async ({ app }) => {
-    // The order the browser sends them in; they may reach the server in another.
-    const sent: string[] = [];
-    app.page.on('request', (r) => { sent.push(new URL(r.url()).pathname.replace('/vora-api/api/', '')); });
+    const sent = sentPaths(app);
     await app.openAsResident();
     await expect(newsRows(app)).toHaveCount(5);
     const loads = ['news/news/list', 'news/banner/list', 'app-user/user/listGrid', 'news/information/first', 'app-user/user/getInfoById'];
@@ -160,8 +185,9 @@ test.describe('the grid bar', () => {
     await expect(bell(app)).toHaveAccessibleName('消息');
   });
 
-  test('two grids: the picker switches grid, stores its name and reloads news and banners with the new token', async ({ app }) => {
+  test('two grids: the picker switches grid, stores its name and reloads news, then banners, with the new token', async ({ app }) => {
     const { page } = app;
+    const sent = sentPaths(app);
     await app.open({ unionid: await residentOfTwoCommunities(app.standin.url) });
     await expect(gridBar(app)).toHaveAccessibleName('当前网格 恒舟社区，切换网格');
     await expect(newsRows(app)).toHaveCount(5);
@@ -187,6 +213,8 @@ test.describe('the grid bar', () => {
     expect(await stored(app, 'gridName')).toBe('望江社区');
     await expect.poll(async () => (await app.requests('news/news/list')).length).toBe(2);
     await expect.poll(async () => (await app.requests('news/banner/list')).length).toBe(2);
+    const switched = sent.slice(sent.indexOf(`app-user/user/switchGrid/${grids[2].id}`));
+    expect(switched.filter((p) => p.startsWith('news/'))).toEqual(['news/news/list', 'news/banner/list']);
     const [, news2] = await app.requests('news/news/list');
     const [, banners2] = await app.requests('news/banner/list');
     expect(news2.headers.authorization).not.toBe(oldToken);
@@ -211,12 +239,18 @@ test.describe('the grid bar', () => {
     expect(token).toBe(await signInToken(app, 0));
   });
 
-  test('an unreadable grid list leaves the bar empty and the stored name as sign-in left it', async ({ app }) => {
-    await app.fail.malformed('app-user/user/listGrid');
+  test('an unreadable grid list says so in the bar, leaves the stored name as sign-in left it, and "重试" shows the grid', async ({ app }) => {
+    await app.fail.malformed('app-user/user/listGrid', { times: 1 });
     await app.openAsResident();
     await expect(newsRows(app)).toHaveCount(5);
-    await expect(gridBar(app)).toHaveAccessibleName('当前网格 ');
+    const failure = app.page.locator('.select-grid').getByRole('alert');
+    await expect(failure).toHaveText('网格加载失败数据格式有误，请稍后再试重试');
+    await expect(gridBar(app)).toHaveCount(0);
+    await expect(bell(app)).toBeVisible();
     expect(await stored(app, 'gridName')).toBe(grids[0].name);
+    await failure.getByRole('button', { name: '重试' }).click();
+    await expect(gridBar(app)).toHaveAccessibleName('当前网格 恒舟社区，切换网格');
+    expect(await app.requests('app-user/user/listGrid')).toHaveLength(2);
   });
 });
 
@@ -260,15 +294,18 @@ test.describe('banners, news and tiles', () => {
     await expect.poll(() => stackNames(app.page)).toEqual(['/', 'news_detail']);
   });
 
-  test('failed news and banners leave their sections empty, the rest works', async ({ app }) => {
+  test('failed news and banners say so in their places, the banners\' in the band they keep; the rest works', async ({ app }) => {
     await app.fail.http500('news/news/list');
     await app.fail.malformed('news/banner/list');
     await app.openAsResident();
     await expect(app.page.getByTestId('unread-dot')).toBeVisible();
     await expect(gridBar(app)).toHaveAccessibleName('当前网格 恒舟社区，切换网格');
     await expect(newsRows(app)).toHaveCount(0);
+    const band = app.page.getByRole('region', { name: '轮播图' });
+    await expect(band.getByRole('alert')).toHaveText('轮播图加载失败数据格式有误，请稍后再试重试');
+    await expect(app.page.getByRole('alert').filter({ hasText: '网络异常，请稍后重试' })).toBeVisible();
     await expect(app.page.locator('.swiper-list-dot')).toHaveCount(0);
-    await expect(app.page.getByRole('region', { name: '轮播图' })).toHaveCSS('height', '175px');
+    await expect(band).toHaveCSS('height', '175px');
   });
 
   test('the first banner\'s picture is asked for ahead of the others, the tiles\' pictures last', async ({ app }) => {

@@ -102,15 +102,19 @@ test.describe('the list container', () => {
     expect((await rec(app)).requests.map((r) => r.pageIndex)).toEqual([1]);
   });
 
-  test('a failed next page keeps the rows and ends the footer spinner', async ({ app }) => {
+  test('a failed next page keeps the rows, ends the footer spinner, and a tap on the footer asks it again', async ({ app }) => {
     await demo(app, 'list', { total: 40 });
     await expect(rows(app)).toHaveCount(10);
     await failNextPage(app);
     await app.top().locator('.refresh-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await expect(footer(app)).toHaveText('没有更多了~');
+    await expect(footer(app)).toHaveText('加载失败，点击重试网络异常，请稍后重试');
     await expect(rows(app)).toHaveCount(10);
+    await app.screenshot('list-next-page-failed');
     await settle(app.page);
     expect((await rec(app)).requests.map((r) => r.pageIndex)).toEqual([1, 2]);
+    await footer(app).getByRole('button').tap();
+    await expect(rows(app)).toHaveCount(20);
+    expect((await rec(app)).requests.map((r) => r.pageIndex)).toEqual([1, 2, 2]);
   });
 
   test('a reply after the list page closed changes nothing', async ({ app }) => {

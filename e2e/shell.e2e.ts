@@ -33,7 +33,7 @@ test.describe('the tab shell', () => {
     await settle(app.page);
     expect(await signIns()).toBe(2);
   });
-  test('a refused token offers a new sign-in: 重新登录 starts the shell afresh, which signs in again', async ({ app }) => {
+  test('a refused token offers a new sign-in: 重新登录 signs in again where the resident is', async ({ app }) => {
     await app.openAsResident();
     await expect(app.page.getByTestId('unread-dot')).toBeVisible();
     const signIns = () => app.requests('app/user/signIn').then((r) => r.length);
@@ -43,7 +43,8 @@ test.describe('the tab shell', () => {
     const offer = app.page.getByRole('dialog', { name: '提示' });
     await expect(offer).toContainText('登录已失效，请重新登录');
     await offer.getByRole('button', { name: '重新登录' }).click();
-    await expect.poll(() => stackNames(app.page)).toEqual(['/']);
     await expect.poll(signIns).toBe(2);
+    await expect(offer).toHaveCount(0);
+    expect(await stackNames(app.page)).toEqual(['/', 'info_list']);
   });
 });

@@ -60,7 +60,7 @@ export function firstScreenGroups(rootDir: string) {
 /**
  * The returning resident's sign-in, sent from the HTML so that it travels beside the first page's
  * scripts: the very request the home page's client would send first (src/utils/request.ts, path and
- * parameters as src/pages/home/getToken.ts has them, no token yet), left for the client to take
+ * parameters as src/utils/getToken.ts has them, no token yet), left for the client to take
  * (src/utils/earlyRequest.ts). Expects the stored union id in `signedIn`. Not on a return from
  * WeChat's consent page: that start signs in with the returned code, not with the stored id.
  */

@@ -6,6 +6,8 @@ import { unstableSetRender } from 'antd-mobile/es/utils/unstable-render';
 import { loadFirstPage, MyApp } from './myApp';
 import { Prefs } from './utils/prefs';
 import { statusBar } from './platform/statusBar';
+import { openedByWechat } from './utils/wechatReturn';
+import { keepFocusFromZooming } from './utils/focusZoom';
 import './style/global.css';
 import './style/checkbox.css';
 
@@ -22,12 +24,12 @@ unstableSetRender((node, container) => {
 });
 
 async function main() {
+  keepFocusFromZooming();
   if (import.meta.env.MODE === 'e2e') (await import('./testHooks')).installTestHooks();
   await Prefs.init();
   // A return from WeChat's consent page is read (and its code taken off the address) before the
   // page stack copies the address into history entries of its own. Only then is its code needed.
-  const address = new URLSearchParams(location.search);
-  if (['code', 'state', 'error'].some((k) => address.has(k))) (await import('./platform/wechat')).wechat.get();
+  if (openedByWechat) (await import('./platform/wechat')).wechat.get();
   await loadFirstPage();
   createRoot(document.getElementById('root')!).render(<MyApp />);
   void statusBar.get().makeTransparent().catch((e) => console.warn('status bar', e));

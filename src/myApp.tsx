@@ -6,13 +6,14 @@ import type { FirstRoute } from './model/routeArgs';
 import type { LazyPage } from './lazyPage';
 import { preloadRouteTable, readRouteTable } from './routeTableLoader';
 import { NetUtil } from './utils/request';
-import { ToastUtil } from './utils/ToastUtils';
 import { LoadingWeiget } from './components/loadingWeiget';
 import { PageErrorBoundary } from './components/pageErrorBoundary';
 import { Prefs } from './utils/prefs';
 import { Constant } from './utils/constant';
 import { newerVersion } from './utils/versionCheck';
 import { afterPaint } from './utils/afterPaint';
+import { codeOnDemand } from './utils/codeOnDemand';
+import { openedByWechat } from './utils/wechatReturn';
 
 function UnknownRoute({ name }: { name: string }) {
   const Login = firstRoutes.login;
@@ -45,20 +46,19 @@ export function buildRoute(name: string, arg: unknown) {
 
 /**
  * The page the app opens on: the tabs for a resident who signed in before, else the sign-in page at
- * once (the home page would only open it), so a first start fetches none of the tabs' code.
+ * once (the home page would only open it), so a first start fetches none of the tabs' code. A return
+ * from WeChat's consent page goes to the sign-in page, which takes the answer, also for a resident
+ * whose stored union id the server no longer knew.
  */
-const firstRoute = (): FirstRoute => (Prefs.getString(Constant.unionid) ? '/' : 'login');
+const firstRoute = (): FirstRoute => (Prefs.getString(Constant.unionid) && !openedByWechat ? '/' : 'login');
 
 /** Fetches the first page's code (the page's HTML has it on its way), so it shows without a placeholder. */
 export const loadFirstPage = () => firstRoutes[firstRoute()].preload();
 
-// The offer's dialog is needed only once a sign-in has expired: its code comes then. Should it not
-// come, the server's words still show.
+// The offer's dialog is needed only once a sign-in has expired: its code comes then.
+const offerCode = codeOnDemand('the sign-in offer', () => import('./utils/signInOffer'));
 function offerSignInLater(msg: string) {
-  import('./utils/signInOffer').then(({ offerSignIn }) => offerSignIn(msg), (e: unknown) => {
-    console.warn('sign-in offer failed to load', e);
-    ToastUtil.show(msg);
-  });
+  void offerCode().then((offer) => offer?.offerSignIn(msg));
 }
 
 const interactive = 'input, textarea, select, button, a, label, [role="button"], [role="tab"], [contenteditable="true"]';

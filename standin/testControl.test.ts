@@ -22,3 +22,13 @@ describe('the delay switch', () => {
     expect((await reply).status).toBe(503);
   });
 });
+
+describe('the drop switch', () => {
+  it('in process, fails the reply as its body is read', async () => {
+    const { app, ctx } = createStandin({ testMode: true });
+    ctx.control.switches.push({ path: 'app/user/signIn', kind: 'drop', times: 1 });
+    const res = await app.request(SIGN_IN);
+    await expect(res.text()).rejects.toThrow('connection dropped');
+    expect((await (await app.request(SIGN_IN)).json()).code).toBe(0);
+  });
+});

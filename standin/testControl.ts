@@ -16,7 +16,7 @@ export interface LoggedRequest {
 export interface FailureSwitch {
   /** Exact path below the API root, or a prefix ending in "*". */
   path: string;
-  kind: 'refuse' | 'http500' | 'delay' | 'malformed';
+  kind: 'refuse' | 'http500' | 'delay' | 'malformed' | 'empty' | 'drop';
   code?: number;
   msg?: string;
   /** For "delay": how long to hold the reply. */
@@ -31,6 +31,20 @@ export const API_ROOT = '/vora-api/api/';
 export const logicalPath = (pathname: string) => (pathname.startsWith(API_ROOT) ? pathname.slice(API_ROOT.length) : pathname.replace(/^\//, ''));
 
 const matches = (sw: FailureSwitch, path: string) => (sw.path.endsWith('*') ? path.startsWith(sw.path.slice(0, -1)) : sw.path === path);
+
+/**
+ * The connection breaks before any reply: a socket served over a port is destroyed; in process,
+ * where there is none, the reply's body fails as it is read.
+ */
+function dropConnection(env: unknown) {
+  const socket = (env as { incoming?: { socket?: { destroy(): void } } } | undefined)?.incoming?.socket;
+  if (socket) {
+    socket.destroy();
+    return new Response(null);
+  }
+  const body = new ReadableStream<Uint8Array>({ pull(controller) { controller.error(new TypeError('connection dropped by the stand-in')); } });
+  return new Response(body, { status: 200, headers: { 'content-type': 'application/json' } });
+}
 
 /** The request log and the failure switches, used only when the stand-in runs for tests. */
 export class TestControl {
@@ -77,6 +91,8 @@ export class TestControl {
           case 'refuse': return c.json({ code: sw.code ?? 500, msg: sw.msg ?? '操作失败', message: sw.msg ?? '操作失败', data: null });
           case 'http500': return c.text('Internal Server Error', 500);
           case 'malformed': return c.body('{"code":0,"msg":', 200, { 'content-type': 'application/json' });
+          case 'empty': return c.body('', 200, { 'content-type': 'application/json' });
+          case 'drop': return dropConnection(c.env);
           case 'delay': if (!(await this.hold(sw.ms ?? 60_000))) return c.text('Dropped by a reset', 503); break;
         }
       }

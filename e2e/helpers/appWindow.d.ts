@@ -7,5 +7,7 @@ declare global {
     __app: TestHooks;
     /** What the shared parts' demos saw. */
     __demo: DemoRecord;
+    /** axe-core, once a test has added its script to the page. */
+    axe: typeof import('axe-core');
   }
 }

@@ -19,6 +19,15 @@ export interface Failures {
   hang(path: string, options?: Times): Promise<void>;
   /** The reply is cut off: not readable JSON. */
   malformed(path: string, options?: Times): Promise<void>;
+  /** The server answers 200 with nothing in the body. */
+  empty(path: string, options?: Times): Promise<void>;
+  /**
+   * The connection breaks before any reply. A browser sends a GET once more when a kept-alive
+   * connection breaks so: without `times`, the second try breaks too.
+   */
+  drop(path: string, options?: Times): Promise<void>;
+  /** Every failure switched off: the line is back. */
+  clear(): Promise<void>;
 }
 
 /** Longer than any time-out of the app. */
@@ -32,5 +41,8 @@ export function failures(standin: Standin): Failures {
     delay: (path, ms, options = {}) => fail({ path, kind: 'delay', ms, ...options }),
     hang: (path, options = {}) => fail({ path, kind: 'delay', ms: HELD_MS, ...options }),
     malformed: (path, options = {}) => fail({ path, kind: 'malformed', ...options }),
+    empty: (path, options = {}) => fail({ path, kind: 'empty', ...options }),
+    drop: (path, options = {}) => fail({ path, kind: 'drop', ...options }),
+    clear: () => standin.clearFailures(),
   };
 }

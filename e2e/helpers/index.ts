@@ -88,3 +88,8 @@ export { pushRoute, stackNames } from './hooks';
 export { useWechatDouble, wechatResponds, useScannerDouble, scannerAnswers, wechatCode } from './platform';
 export { touch } from './touch';
 export { whenStill, whenAnimated, settle } from './motion';
+export { watchLayoutShifts } from './layoutShift';
+export { editReplies, rowsOf, dataOf, type Reply } from './replies';
+export { tour, type TourStop } from './tour';
+export { zoomText } from './textZoom';
+export { hitSize } from './hitArea';

@@ -9,6 +9,8 @@ export interface Standin {
   /** Every request received since the last reset, or those of one path below the API root. */
   log(path?: string): Promise<LoggedRequest[]>;
   fail(sw: FailureSwitch): Promise<void>;
+  /** Switches every failure off. */
+  clearFailures(): Promise<void>;
   reset(): Promise<void>;
   close(): Promise<void>;
 }
@@ -25,6 +27,7 @@ export async function startStandin(): Promise<Standin> {
     url,
     async log(path) { return (await call('GET', '/__test/log' + (path ? `?path=${encodeURIComponent(path)}` : ''))).json(); },
     async fail(sw) { await call('POST', '/__test/fail', sw); },
+    async clearFailures() { await call('DELETE', '/__test/fail'); },
     async reset() { await call('POST', '/__test/reset'); },
     close: () => new Promise((r) => server.close(() => r())),
   };

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { SafeHtml } from '@/components/safeHtml';
-import readIcon from '@/assets/images/ic_yueduliang@2x.png';
+import { ReadCount } from '@/components/readCount';
 import './articleCard.css';
 
 export interface ArticleCardProps {
@@ -29,10 +29,7 @@ export function ArticleCard({ title, deptName, time, readingAmount, html, classN
           <span>{deptName}</span>
           <span className="article-card-time">{time}</span>
         </span>
-        <span className="article-card-reads">
-          <img src={readIcon} alt="阅读量" width={16} height={16} />
-          <span>{String(readingAmount ?? 0)}</span>
-        </span>
+        <ReadCount count={readingAmount} iconSize={16} className="article-card-reads" />
       </div>
       {html ? <SafeHtml html={html} className="article-card-body" /> : null}
       {children}

@@ -25,7 +25,7 @@ export interface CommentRowProps {
 export function CommentRow({ comment, support, oppose, replyIcon, divider, onAttitude, onReply }: CommentRowProps) {
   const { user, replyComment } = comment;
   const button = (look: AttitudeLook, on: boolean, count: number | undefined, attitude: '0' | '1') => (
-    <button type="button" className={on ? 'remark-action remark-action-on' : 'remark-action'} aria-pressed={on} onClick={() => onAttitude(attitude)}>
+    <button type="button" className={on ? 'remark-action remark-action-on hit-area' : 'remark-action hit-area'} aria-pressed={on} onClick={() => onAttitude(attitude)}>
       <img src={on ? look.iconOn : look.icon} alt="" width={16} height={16} />
       <span>{look.label} {count ?? 0}</span>
     </button>
@@ -48,7 +48,7 @@ export function CommentRow({ comment, support, oppose, replyIcon, divider, onAtt
       <div className="remark-item-actions">
         {button(support, comment.userLike === true, comment.approveNum, '0')}
         {button(oppose, comment.userDislike === true, comment.opposeNum, '1')}
-        <button type="button" className="remark-action" onClick={onReply}>
+        <button type="button" className="remark-action hit-area" onClick={onReply}>
           {replyIcon}
           <span>回复</span>
         </button>

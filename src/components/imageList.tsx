@@ -1,5 +1,6 @@
 import type { CSSProperties, MouseEvent } from 'react';
 import { openGallery } from '@/components/mutiPhotoViewGalleryScreen';
+import { activateOnKey } from '@/utils/keyActivation';
 
 /** Tile boxes by how many pictures a row has; a count without an entry takes the whole width. */
 export type TileBoxes = Record<number, CSSProperties>;
@@ -19,13 +20,30 @@ export interface ImageListProps {
   className?: string;
 }
 
-/** One picture tile of a card; a tap opens the gallery at this picture, not the card's detail. */
+/**
+ * One picture tile of a card, a control of its own: a tap, Enter or Space opens the gallery at this
+ * picture, not the card's detail.
+ */
 export function ImageList({ count, url, images, index, boxes = cardBoxes, className = 'discussion-tile' }: ImageListProps) {
-  const open = (e: MouseEvent) => {
+  const open = () => void openGallery(images, index);
+  const tap = (e: MouseEvent) => {
     e.stopPropagation();
-    void openGallery(images, index);
+    open();
   };
-  return <img className={className} src={url} alt={`图片${index + 1}`} loading="lazy" style={boxes[count] ?? full} onClick={open} />;
+  return (
+    <img
+      className={className}
+      src={url}
+      alt={`图片${index + 1}`}
+      loading="lazy"
+      style={boxes[count] ?? full}
+      role="button"
+      tabIndex={0}
+      aria-label={`查看图片${index + 1}/${images.length}`}
+      onClick={tap}
+      onKeyDown={activateOnKey(open)}
+    />
+  );
 }
 
 export interface ImageStripProps {

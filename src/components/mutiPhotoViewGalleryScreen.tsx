@@ -2,6 +2,7 @@ import { useRef, useState, type PointerEvent as ReactPointerEvent } from 'react'
 import CloseOutline from 'antd-mobile-icons/es/CloseOutline';
 import PictureWrongOutline from 'antd-mobile-icons/es/PictureWrongOutline';
 import { Navigator, useRoute } from '@/utils/navigator';
+import { useEntryFocus } from '@/utils/useEntryFocus';
 import './mutiPhotoViewGalleryScreen.css';
 
 /** How the shown picture sits on its page: scale relative to fitting the page, offset of its centre, turn. */
@@ -100,6 +101,8 @@ export function MutiPhotoViewGalleryScreen({ images = [], index = 0 }: MutiPhoto
   const [loaded, setLoaded] = useState<ReadonlySet<number>>(new Set());
   const sizes = useRef(new Map<number, Size>());
   const pagesRef = useRef<HTMLDivElement>(null);
+  const frame = useRef<HTMLDivElement>(null);
+  useEntryFocus(frame);
   const g = useRef<Gesture>({ pointers: new Map(), mode: 'none', start: { x: 0, y: 0, t: 0 }, startView: fitted, pinchFrom: [{ x: 0, y: 0 }, { x: 0, y: 0 }], last: { x: 0, t: 0, v: 0 }, drag: 0 });
 
   const pageSize = (): Size => ({ w: pagesRef.current?.clientWidth || 1, h: pagesRef.current?.clientHeight || 1 });
@@ -212,7 +215,7 @@ export function MutiPhotoViewGalleryScreen({ images = [], index = 0 }: MutiPhoto
   const mark = (set: (f: (old: ReadonlySet<number>) => ReadonlySet<number>) => void, i: number) => set((old) => new Set(old).add(i));
 
   return (
-    <div className="gallery" role="dialog" aria-label="图片">
+    <div ref={frame} className="gallery" role="dialog" aria-label="图片" tabIndex={-1}>
       <div
         ref={pagesRef}
         className="gallery-pages"

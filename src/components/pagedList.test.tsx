@@ -81,13 +81,18 @@ describe('usePagedList', () => {
     expect(s.calls).toHaveLength(1);
   });
 
-  it('keeps the rows shown when a next page fails, ends the footer, and asks the same page after a refresh', async () => {
+  it('keeps the rows shown when a next page fails, offers it again, and asks the same page again or after a refresh', async () => {
     const { s, list } = mount();
     await settle(() => s.last().resolve(rows(10)));
     void act(() => { void list().loadMore(); });
-    await settle(() => s.last().reject(new Error('offline')));
+    const offline = new Error('offline');
+    await settle(() => s.last().reject(offline));
     expect(list().rows).toEqual(rows(10));
-    expect(list().controller.snapshot()).toMatchObject({ noMore: true, failed: true });
+    expect(list().controller.snapshot()).toMatchObject({ noMore: false, failed: true, error: offline });
+    act(() => list().controller.resetLoadState());
+    void act(() => { void list().loadMore(); });
+    expect(s.last().page).toEqual({ pageIndex: 2, pageSize: 10, timestamp: 'T1' });
+    await settle(() => s.last().reject(offline));
     void act(() => { void list().refresh(); });
     await settle(() => s.last().resolve(rows(10)));
     expect(list().controller.snapshot()).toMatchObject({ noMore: false, failed: false });
@@ -131,14 +136,16 @@ describe('usePagedList', () => {
     toasts.mockRestore();
   });
 
-  it('tells an unreadable next page in a toast and keeps its rows without a failure', async () => {
+  it('hands an unreadable next page to its footer, not a toast, and keeps its rows without a failure', async () => {
     const toasts = vi.spyOn(ToastUtil, 'show').mockImplementation(() => {});
     const { s, list } = mount();
     await settle(() => s.last().resolve(rows(10)));
     void act(() => { void list().loadMore(); });
-    await settle(() => s.last().reject(new SyntaxError('bad json')));
+    const unreadable = new SyntaxError('bad json');
+    await settle(() => s.last().reject(unreadable));
     expect(list()).toMatchObject({ rows: rows(10), failure: undefined });
-    expect(toasts).toHaveBeenCalledWith('数据格式有误，请稍后再试');
+    expect(list().controller.snapshot()).toMatchObject({ failed: true, error: unreadable });
+    expect(toasts).not.toHaveBeenCalled();
     toasts.mockRestore();
   });
 

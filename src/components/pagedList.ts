@@ -48,7 +48,7 @@ export interface PagedList<T> {
   refresh(): Promise<void>;
   /** As `refresh`, but the request goes out at once with the options last drawn (for a load that must go before others sent now). */
   refreshNow(): Promise<void>;
-  /** Loads the next page; ends the footer in every outcome (an unreadable reply is told in a toast). */
+  /** Loads the next page; ends the footer in every outcome (a failure is told there, with a way to ask again). */
   loadMore(): Promise<void>;
   controller: RefreshController;
   /** Spread onto `<RefreshList>`; a one-page list ("never") gets no footer. */
@@ -80,7 +80,7 @@ async function fetchRows<T>(fetch: PagedListOptions<T>['fetch'], page: PageReque
  * Page number, page size, the run's time stamp and the rows of one paged list, wired to its list
  * container's controller. A next page is asked only after the first page has answered; a failed first
  * page with no rows to show is a `failure` (never an empty list); a failed next page keeps the rows
- * shown and ends the footer; replies of an older run, or after the list is gone, change nothing.
+ * shown and its footer says so and asks again; replies of an older run, or after the list is gone, change nothing.
  */
 export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   const { loadOnMount = true } = options;
@@ -169,8 +169,8 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     } catch (e) {
       if (!alive() || gen !== r.gen) return;
       r.nextLoading = false;
-      toastIfUnreadable(e);
-      controller.finishLoad(false, true);
+      // The footer says why and asks the same page again.
+      controller.finishLoad(false, false, e);
       return;
     }
     if (!alive() || gen !== r.gen) return;

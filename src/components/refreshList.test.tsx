@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { LogicError } from '@/utils/request';
 import { RefreshController, RefreshList } from './refreshList';
 
 describe('RefreshController', () => {
@@ -58,6 +59,20 @@ describe('RefreshList', () => {
     act(() => c.finishLoad(true, true));
     expect(screen.getByText('没有更多了~')).toBeInTheDocument();
     act(() => c.resetLoadState());
+    expect(screen.getByText('正在加载中...')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['no answer', new TypeError('Failed to fetch'), '加载失败，点击重试网络异常，请稍后重试'],
+    ['an unreadable reply', new SyntaxError('bad json'), '加载失败，点击重试数据格式有误，请稍后再试'],
+    ['a refusal, which the server\'s toast named', new LogicError(500, '操作失败'), '加载失败，点击重试'],
+  ])('after a load that failed with %s the footer says so, and a tap on it allows the load again', (_, error, text) => {
+    const c = new RefreshController();
+    render(<RefreshList controller={c} onLoad={() => {}}><p>row</p></RefreshList>);
+    act(() => c.finishLoad(false, false, error));
+    expect(screen.getByRole('status')).toHaveTextContent(text);
+    act(() => screen.getByRole('button', { name: /加载失败，点击重试/ }).click());
+    expect(c.snapshot()).toMatchObject({ failed: false, noMore: false, error: undefined });
     expect(screen.getByText('正在加载中...')).toBeInTheDocument();
   });
 

@@ -21,22 +21,27 @@
  * and end them with `controller.finishRefresh()` / `controller.finishLoad(success, noMore)`.
  * The header appears only with `onRefresh`, the footer only with `onLoad`.
  */
-import { useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode, type RefObject } from 'react';
 import InfiniteScroll from 'antd-mobile/es/components/infinite-scroll';
 import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
 import type { LoadFailed } from '@/utils/loadFailure';
 import { useRoute } from '@/utils/navigator';
 import { LoadFailure } from './loadFailure';
 import { MaterialHeader, HEADER_COMPLETE_MS, HEADER_EXTENT } from './materialHeader';
-import { MaterialFooter } from './materialFooter';
+import { MaterialFooter, type FooterState } from './materialFooter';
 import { MyBehavior } from './myBehavior';
 import './refreshList.css';
 
 export interface LoadState {
   /** The page said no further rows exist: no load starts until `resetLoadState`. */
   readonly noMore: boolean;
-  /** The last load failed: no load starts by itself until `resetLoadState`. */
+  /**
+   * The last load failed: the footer says so, and no load starts until `resetLoadState`, which a tap
+   * on the footer or a scroll that takes it out of view calls.
+   */
   readonly failed: boolean;
+  /** What the failed load rejected with, for the footer's reason. */
+  readonly error?: unknown;
   /** A pull-to-refresh is running. */
   readonly refreshing: boolean;
 }
@@ -56,15 +61,15 @@ export class RefreshController {
   /** Ends a running refresh: the header shows "加载完成" for 1.3 s and folds away. */
   finishRefresh() { this.endRefresh?.(); }
 
-  /** Ends a running load; `noMore` shows "没有更多了~" and stops further loads. */
-  finishLoad(success = true, noMore = false) {
-    this.set({ noMore, failed: !success });
+  /** Ends a running load; `noMore` shows "没有更多了~" and stops further loads; a failure (with its `error`) offers to ask again. */
+  finishLoad(success = true, noMore = false, error?: unknown) {
+    this.set({ noMore, failed: !success, error: success ? undefined : error });
     this.releaseLoad();
   }
 
   /** Allows loads again after a no-more mark or a failure; ends a running load. */
   resetLoadState() {
-    this.set({ noMore: false, failed: false });
+    this.set({ noMore: false, failed: false, error: undefined });
     this.releaseLoad();
   }
 
@@ -95,7 +100,7 @@ export class RefreshController {
     this.endLoad = end;
     const failed = (e: unknown) => {
       console.warn('load more failed', e);
-      if (this.endLoad === end) this.finishLoad(false);
+      if (this.endLoad === end) this.finishLoad(false, false, e);
     };
     try {
       const r = onLoad();
@@ -114,7 +119,7 @@ export class RefreshController {
 
   private set(next: Partial<LoadState>) {
     const merged = { ...this.state, ...next };
-    if (merged.noMore === this.state.noMore && merged.failed === this.state.failed && merged.refreshing === this.state.refreshing) return;
+    if ((Object.keys(merged) as (keyof LoadState)[]).every((k) => merged[k] === this.state[k])) return;
     this.state = merged;
     this.listeners.forEach((l) => l());
   }
@@ -139,27 +144,61 @@ export interface RefreshListProps {
   children?: ReactNode;
 }
 
-/** The scrolling list area: fills its column, shows no overscroll glow. */
+/**
+ * After a failed page: a scroll that takes the footer out of view allows loads again, so the next
+ * arrival at the end asks for the page once more (a footer still in view asks only when tapped).
+ */
+function useRearmOnScrollAway(footer: RefObject<HTMLDivElement | null>, failed: boolean, controller: RefreshController) {
+  useEffect(() => {
+    if (!failed) return;
+    const onScroll = (e: Event) => {
+      const el = footer.current;
+      const scroller = e.target;
+      let bottom: number;
+      if (!el) return;
+      if (scroller === document) bottom = window.innerHeight;
+      else if (scroller instanceof Element && scroller.contains(el)) bottom = scroller.getBoundingClientRect().bottom;
+      else return;
+      if (el.getBoundingClientRect().top > bottom) controller.resetLoadState();
+    };
+    document.addEventListener('scroll', onScroll, true);
+    return () => document.removeEventListener('scroll', onScroll, true);
+  }, [footer, failed, controller]);
+}
+
+/**
+ * The scrolling list area: fills its column, shows no overscroll glow. It takes the keyboard's
+ * focus, so it can be scrolled without a finger, and the page's title names it.
+ */
 export function RefreshList({ controller, onRefresh, onLoad, firstLoading = false, failure, className, children }: RefreshListProps) {
   const state = useSyncExternalStore(controller.subscribe, controller.snapshot, controller.snapshot);
-  const { visible } = useRoute();
+  const { visible, titleId } = useRoute();
   // Until a first page has rows or an answer of none, the placeholder or the failure view speaks alone.
   const footerQuiet = firstLoading || failure !== undefined;
-  const footerLoading = !state.noMore && !state.failed;
-  const canLoad = footerLoading && visible && !footerQuiet && !state.refreshing;
+  const footerState: FooterState = state.failed ? 'failed' : state.noMore ? 'noMore' : 'loading';
+  const canLoad = footerState === 'loading' && visible && !footerQuiet && !state.refreshing;
+  const footer = useRef<HTMLDivElement>(null);
+  useRearmOnScrollAway(footer, state.failed && !footerQuiet, controller);
   const body = (
     <>
       {children}
-      {failure && <LoadFailure error={failure.error} onRetry={failure.retry} pullable={onRefresh !== undefined} />}
+      {failure && <LoadFailure error={failure.error} onRetry={failure.retry} wayOut={failure.wayOut} pullable={onRefresh !== undefined} />}
       {onLoad && (
+        // Once the load state allows it again, the container asks as soon as the footer is in view.
         <InfiniteScroll loadMore={() => controller.runLoad(onLoad)} hasMore={canLoad} threshold={0}>
-          {() => (footerQuiet ? null : <MaterialFooter loading={footerLoading} />)}
+          {() => (footerQuiet ? null : <MaterialFooter ref={footer} state={footerState} error={state.error} onRetry={() => controller.resetLoadState()} />)}
         </InfiniteScroll>
       )}
     </>
   );
   return (
-    <div className={`refresh-list ${MyBehavior}${className ? ` ${className}` : ''}`}>
+    // Focusable, so a keyboard or switch user can scroll a list whose rows take no focus.
+    <div
+      className={`refresh-list ${MyBehavior}${className ? ` ${className}` : ''}`}
+      role="region"
+      tabIndex={0}
+      aria-labelledby={titleId}
+    >
       {onRefresh ? (
         <PullToRefresh
           onRefresh={() => controller.runRefresh(onRefresh)}

@@ -1,25 +1,32 @@
-import { useEffect, useRef, useState } from 'react';
-import { useRoute } from '@/utils/navigator';
+import { useEffect, useState } from 'react';
 import { AppEvent, bus } from '@/utils/eventBus';
 import { LogUtil } from '@/utils/log_util';
 import toggleIcon from '@/assets/images/ic_dazuixinzuirexiehuan@2x.png';
 import './remark.css';
+
+// The headers on the page stack, oldest first. Only the newest follows the count: it belongs to the
+// detail page opened last, above the others. It follows it also while another kind of page (the
+// reply page) lies on top; once it closes, the one beneath follows again.
+const headers: object[] = [];
 
 /** The comment area's heading: how many attitudes its comments have, and the order toggle "最新"/"最热". */
 export function RemarkHeader() {
   const [count, setCount] = useState('0');
   const [order, setOrder] = useState('0');
 
-  // Only the header of the detail page on screen follows the count (another may lie beneath).
-  const { visible } = useRoute();
-  const onScreen = useRef(visible);
-  useEffect(() => { onScreen.current = visible; });
-
-  useEffect(() => bus.on(AppEvent.changeStatementNum, (n) => {
-    if (!onScreen.current) return;
-    LogUtil.d(`表达态度次数${n}`);
-    setCount(String(n ?? ''));
-  }), []);
+  useEffect(() => {
+    const self = {};
+    headers.push(self);
+    const stop = bus.on(AppEvent.changeStatementNum, (n) => {
+      if (headers[headers.length - 1] !== self) return;
+      LogUtil.d(`表达态度次数${n}`);
+      setCount(String(n ?? ''));
+    });
+    return () => {
+      stop();
+      headers.splice(headers.indexOf(self), 1);
+    };
+  }, []);
 
   const toggle = () => {
     const next = order === '0' ? '1' : '0';

@@ -2,6 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import Swiper, { type SwiperRef } from 'antd-mobile/es/components/swiper';
 import type { NewsBannerListData } from '@/bean/home/news/news_banner_list_entity';
 import { Navigator } from '@/utils/navigator';
+import type { LoadFailed } from '@/utils/loadFailure';
+import { LoadFailure } from './loadFailure';
 import './swiperList.css';
 
 export const BANNER_INTERVAL_MS = 3000;
@@ -20,20 +22,23 @@ export function openBanner(b: NewsBannerListData) {
 }
 
 /** The home banners; an empty list leaves the white area empty. A new list starts on its first banner. */
-export function SwiperList({ bannerList }: { bannerList: NewsBannerListData[] }) {
-  return <BannerCarousel bannerList={bannerList} onTap={openBanner} />;
+export function SwiperList({ bannerList, failure }: { bannerList: NewsBannerListData[]; failure?: LoadFailed }) {
+  return <BannerCarousel bannerList={bannerList} onTap={openBanner} failure={failure} />;
 }
 
 export interface BannerCarouselProps<B extends Banner> {
   bannerList: B[];
   /** Without it a banner is a picture only. */
   onTap?: (banner: B) => void;
+  /** The banners did not load: said in the band, which keeps its height. */
+  failure?: LoadFailed;
 }
 
 /** The white band of banners, 175 high, of every page that shows one; an empty list leaves it empty. */
-export function BannerCarousel<B extends Banner>({ bannerList, onTap }: BannerCarouselProps<B>) {
+export function BannerCarousel<B extends Banner>({ bannerList, onTap, failure }: BannerCarouselProps<B>) {
   return (
     <div className="swiper-list" role="region" aria-label="轮播图">
+      {failure && <LoadFailure className="swiper-list-failure" title="轮播图加载失败" error={failure.error} onRetry={failure.retry} />}
       {bannerList.length > 0 && <Carousel key={bannerList.map((b) => b.id ?? b.imgUrl).join()} bannerList={bannerList} onTap={onTap} />}
     </div>
   );

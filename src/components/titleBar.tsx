@@ -1,4 +1,6 @@
-import { Navigator } from '@/utils/navigator';
+import { useRef } from 'react';
+import { Navigator, useRoute } from '@/utils/navigator';
+import { useEntryFocus } from '@/utils/useEntryFocus';
 import backIcon from '@/assets/images/navigator_back.png';
 import './titleBar.css';
 
@@ -15,6 +17,10 @@ export interface TitleBarProps {
 
 /** The top bar of a page: a back button and a centred title, 40 high below the status bar. */
 export function TitleBar({ title, onBack, actions, showBack = true }: TitleBarProps) {
+  // The title takes the focus when its page opens, so a screen reader says where the resident is.
+  const heading = useRef<HTMLHeadingElement>(null);
+  useEntryFocus(heading);
+  const { titleId } = useRoute();
   return (
     <header className="title-bar">
       {showBack ? (
@@ -22,7 +28,7 @@ export function TitleBar({ title, onBack, actions, showBack = true }: TitleBarPr
           <img src={backIcon} alt="" width={18} height={18} />
         </button>
       ) : <span />}
-      <h1 className="title-bar-title">{title}</h1>
+      <h1 ref={heading} id={titleId} className="title-bar-title" tabIndex={-1}>{title}</h1>
       <div className="title-bar-actions">{actions}</div>
     </header>
   );

@@ -1,3 +1,5 @@
+import { codeOnDemand } from '@/utils/codeOnDemand';
+
 /** How a scan ended. */
 export type ScanResultType = 'Barcode' | 'Cancelled' | 'Error';
 
@@ -28,10 +30,12 @@ export const scanStrings: ScanOptions['strings'] = { cancel: '取消', flashOn: 
 export const cancelledScan: ScanResult = { type: 'Cancelled', rawContent: '', format: 'unknown', formatNote: '' };
 
 // The camera screen and its decoder are a chunk of their own, fetched only when a scan starts.
+const screenCode = codeOnDemand('the camera screen', () => import('./qrScannerScreen'));
 const web: QrScannerPort = {
   async scan(options) {
-    const { openScannerScreen } = await import('./qrScannerScreen');
-    return openScannerScreen(options);
+    const screen = await screenCode();
+    if (!screen) return { type: 'Error', rawContent: '', format: 'unknown', formatNote: 'the camera screen could not be fetched' };
+    return screen.openScannerScreen(options);
   },
 };
 

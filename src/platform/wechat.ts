@@ -1,4 +1,5 @@
 import { Config } from '@/utils/config';
+import { WECHAT_RETURN_PARAMS as RETURN_PARAMS } from '@/utils/wechatReturn';
 
 /** What WeChat hands back to the app; only authorization responses matter to the sign-in page. */
 export type WxResponse =
@@ -20,7 +21,6 @@ export interface WeChatPort {
 /** WeChat's error code of a refused authorization. */
 export const WX_ERR_AUTH_DENIED = -4;
 const STATE_KEY = 'wx_auth_state';
-const RETURN_PARAMS = ['code', 'state', 'error'];
 
 /** A response stream that keeps what arrives with no listener for the first listener to come. */
 function responseStream() {

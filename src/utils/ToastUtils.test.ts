@@ -1,6 +1,9 @@
 import Toast from 'antd-mobile/es/components/toast';
+import { unstableSetRender } from 'antd-mobile/es/utils/unstable-render';
+import { act, screen, waitFor } from '@testing-library/react';
 import { isValidElement, type ReactNode } from 'react';
-import { afterEach, expect, it, vi } from 'vitest';
+import { createRoot } from 'react-dom/client';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { LONG_TOAST_MS, ToastUtil } from './ToastUtils';
 
 /** The lines of each toast shown, as the resident reads them. */
@@ -8,11 +11,11 @@ function shown() {
   const show = vi.spyOn(Toast, 'show').mockImplementation(() => ({ close() {} }));
   const text = (node: ReactNode): string[] => (Array.isArray(node)
     ? node.flatMap(text)
-    : isValidElement<{ children: ReactNode }>(node) ? text(node.props.children) : [String(node)]);
+    : isValidElement<{ children: ReactNode; lines?: string[] }>(node) ? node.props.lines ?? text(node.props.children) : [String(node)]);
   return () => show.mock.calls.map(([p]) => text(typeof p === 'string' ? p : p.content));
 }
 
-afterEach(() => { vi.useRealTimers(); });
+afterEach(() => { vi.restoreAllMocks(); vi.useRealTimers(); });
 
 it('adds a line under the toast still on screen, and stands alone once that one has gone', () => {
   vi.useFakeTimers({ toFake: ['Date'] });
@@ -23,4 +26,36 @@ it('adds a line under the toast still on screen, and stands alone once that one 
   ToastUtil.add('表态失败');
   ToastUtil.show('评论成功');
   expect(toasts()).toEqual([['操作太频繁'], ['操作太频繁', '表态失败'], ['表态失败'], ['评论成功']]);
+});
+
+describe('read out', () => {
+  // As the app's entry does: antd-mobile renders its toast into a root of its own.
+  beforeAll(() => {
+    unstableSetRender((node, container) => {
+      const root = createRoot(container);
+      root.render(node);
+      return async () => root.unmount();
+    });
+  });
+
+  it('a toast shows its words inside a polite live region, open to a screen reader, each toast anew', async () => {
+    act(() => ToastUtil.show('请输入议题内容'));
+    await waitFor(() => expect(screen.getByRole('status')).toHaveTextContent('请输入议题内容'));
+    const region = screen.getByRole('status');
+    expect(region).toHaveAttribute('aria-live', 'polite');
+    const words = screen.getByText('请输入议题内容');
+    expect(words.closest('[aria-hidden="true"]')).toBeNull();
+
+    act(() => ToastUtil.show('请输入议题内容'));
+    await waitFor(() => expect(screen.getByText('请输入议题内容')).not.toBe(words));
+    expect(screen.getAllByRole('status')).toEqual([region]);
+    expect(region).toHaveTextContent(/^请输入议题内容$/);
+  });
+
+  it('a line added under a toast is read with it', async () => {
+    act(() => ToastUtil.show('操作太频繁'));
+    act(() => ToastUtil.add('表态失败'));
+    await waitFor(() => expect(screen.getByRole('status')).toHaveTextContent(/^操作太频繁表态失败$/));
+    expect(screen.getByText('表态失败').closest('[aria-hidden="true"]')).toBeNull();
+  });
 });

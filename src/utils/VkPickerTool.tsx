@@ -1,6 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import Picker from 'antd-mobile/es/components/picker';
 import { Navigator, useRoute } from './navigator';
+import { useEntryFocus } from './useEntryFocus';
 import './VkPickerTool.css';
 
 /** The wheel's rows, one list of texts per column, and the selection: one row index per column. */
@@ -13,19 +14,24 @@ function PickerSheet({ columns, selection, title, onConfirm }: { columns: Column
   // Opened hidden and shown at once, so the sheet slides up; it closes at once (an entry left open
   // by an unfinished closing animation would block the page).
   useEffect(() => { setVisible(true); }, []);
+  const sheet = useRef<HTMLDivElement>(null);
+  useEntryFocus(sheet, true);
   return (
-    <Picker
-      className="vk-picker"
-      getContainer={null}
-      visible={visible}
-      columns={columns.map((rows) => rows.map((label, i) => ({ label, value: String(i) })))}
-      defaultValue={selection.map(String)}
-      title={title}
-      cancelText="取消"
-      confirmText="确定"
-      onConfirm={(value) => onConfirm(value.map((v) => Number(v ?? 0)))}
-      onClose={() => close()}
-    />
+    // Only a frame for the focus and the dialog's name: the sheet and its mask place themselves.
+    <div ref={sheet} className="vk-picker-dialog" role="dialog" aria-modal="true" aria-label={title} tabIndex={-1}>
+      <Picker
+        className="vk-picker"
+        getContainer={null}
+        visible={visible}
+        columns={columns.map((rows) => rows.map((label, i) => ({ label, value: String(i) })))}
+        defaultValue={selection.map(String)}
+        title={title}
+        cancelText="取消"
+        confirmText="确定"
+        onConfirm={(value) => onConfirm(value.map((v) => Number(v ?? 0)))}
+        onClose={() => close()}
+      />
+    </div>
   );
 }
 

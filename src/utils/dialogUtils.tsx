@@ -1,23 +1,35 @@
-import type { ReactNode } from 'react';
+import { useId, useRef, type ReactNode } from 'react';
 import { Navigator, type EntryHandle } from './navigator';
+import { useEntryFocus } from './useEntryFocus';
 import loadingGif from '@/assets/images/loading.gif';
 import './dialog.css';
 
-/** The dimmed surface of every dialog: it takes the taps beside the dialog and does nothing with them. */
-export function DialogSurface({ children, label }: { children: ReactNode; label?: string }) {
+/**
+ * The dimmed surface of every dialog: it takes the taps beside the dialog and does nothing with them.
+ * It takes the focus when the dialog opens and keeps it inside while the dialog is on top.
+ */
+export function DialogSurface({ children, label, description }: {
+  children: ReactNode;
+  label?: string;
+  /** The id of the text read after the label when the dialog opens. */
+  description?: string;
+}) {
+  const surface = useRef<HTMLDivElement>(null);
+  useEntryFocus(surface, true);
   return (
-    <div className="dialog-surface" role="dialog" aria-modal="true" aria-label={label}>
+    <div ref={surface} className="dialog-surface" role="dialog" aria-modal="true" aria-label={label} aria-describedby={description} tabIndex={-1}>
       {children}
     </div>
   );
 }
 
 function Card({ title, content, children }: { title: string; content: string; children: ReactNode }) {
+  const contentId = useId();
   return (
-    <DialogSurface label={title}>
+    <DialogSurface label={title} description={contentId}>
       <div className="dialog-card">
         <div className="dialog-title">{title}</div>
-        <div className="dialog-content">{content}</div>
+        <div className="dialog-content" id={contentId}>{content}</div>
         <div className="dialog-divider" />
         {children}
       </div>

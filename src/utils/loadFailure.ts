@@ -15,8 +15,15 @@ export function loadFailureReason(e: unknown): string | undefined {
   return NO_ANSWER;
 }
 
+/** A way on from a failure besides trying again (another page that can mend it). */
+export interface FailureWayOut {
+  label: string;
+  run(): void;
+}
+
 /** A first load that failed with nothing to show in its place, and how to try it again. */
 export interface LoadFailed {
   readonly error: unknown;
   retry(): void;
+  readonly wayOut?: FailureWayOut;
 }

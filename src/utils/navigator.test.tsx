@@ -57,6 +57,36 @@ describe('Navigator', () => {
   });
 });
 
+describe('focus', () => {
+  it('a dialog takes the focus, keeps it from the page beneath, and gives it back to its opener', () => {
+    const opener = screen.getByRole('button', { name: 'login:' });
+    act(() => opener.focus());
+    act(() => { DialogUtils.handleDialog(() => {}, '提示', '请完善用户信息', '立即完善'); });
+    const dialog = screen.getByRole('dialog', { name: '提示' });
+    expect(dialog).toHaveFocus();
+    expect(dialog).toHaveAccessibleDescription('请完善用户信息');
+    expect(opener.closest('.nav-page')).toHaveAttribute('aria-hidden', 'true');
+    // A browser without `inert` lets Tab reach the page beneath: the focus comes back.
+    act(() => opener.focus());
+    expect(dialog).toHaveFocus();
+    act(() => screen.getByRole('button', { name: '取消' }).click());
+    expect(opener).toHaveFocus();
+    expect(opener.closest('.nav-page')).not.toHaveAttribute('aria-hidden');
+  });
+
+  it('back from each page gives the focus to what opened it', () => {
+    const opener = screen.getByRole('button', { name: 'login:' });
+    act(() => opener.focus());
+    act(() => { void Navigator.pushNamed('privacy'); });
+    act(() => screen.getByRole('button', { name: 'privacy:' }).focus());
+    act(() => { void Navigator.pushNamed('notice_list'); });
+    act(() => Navigator.pop());
+    expect(screen.getByRole('button', { name: 'privacy:' })).toHaveFocus();
+    act(() => Navigator.pop());
+    expect(opener).toHaveFocus();
+  });
+});
+
 describe('named pushes are typed by the route table', () => {
   it('rejects a wrong name or argument at the type check', () => {
     // Never run: `npm run typecheck` fails if one of these lines is accepted.

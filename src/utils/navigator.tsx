@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useLayoutEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { appLifecycle } from '@/platform/appLifecycle';
 import type { RouteArgs, RouteName } from '@/model/routeArgs';
 
@@ -19,6 +19,8 @@ interface Entry {
   resolve(result: unknown): void;
   backGuard?: () => void;
   open: boolean;
+  /** What held the focus when the entry opened: it gets the focus back when the entry closes. */
+  readonly opener: Element | null;
 }
 
 /** Closes exactly the entry it was made for; harmless once that entry is gone. */
@@ -47,7 +49,8 @@ function commit(next: readonly Entry[]) {
 function makeEntry(kind: EntryKind, element: ReactNode, name?: string, arg?: unknown): { entry: Entry; handle: EntryHandle } {
   let resolve!: (v: unknown) => void;
   const result = new Promise<unknown>((r) => (resolve = r));
-  const entry: Entry = { key: nextKey++, kind, element, name, arg, resolve, open: true };
+  const opener = typeof document === 'undefined' ? null : document.activeElement;
+  const entry: Entry = { key: nextKey++, kind, element, name, arg, resolve, open: true, opener };
   const handle: EntryHandle = {
     close: (value?: unknown) => removeEntry(entry, value),
     result,
@@ -168,8 +171,26 @@ function topPage(): Entry | undefined {
   return undefined;
 }
 
+// A text field given the focus back would bring the keyboard up unasked.
+const textField = 'textarea, [contenteditable="true"], input:not([type="checkbox"]):not([type="radio"])';
+
+/**
+ * After entries closed, the one now on top gives the focus back to what opened the lowest of them,
+ * if that is still there; else its title bar takes it (src/components/titleBar.tsx).
+ */
+function returnFocus(before: readonly Entry[], after: readonly Entry[]) {
+  const top = after[after.length - 1];
+  const was = top ? before.indexOf(top) : -1;
+  if (was < 0 || was === before.length - 1) return;
+  const opener = before[was + 1].opener;
+  if (opener instanceof HTMLElement && opener.isConnected && !opener.matches(textField)) opener.focus({ preventScroll: true });
+}
+
 function subscribe(l: () => void) { listeners.add(l); return () => { listeners.delete(l); }; }
 const snapshot = () => entries;
+
+/** The element of one stack entry, page or dialog, as `NavigatorView` renders it. */
+export const entrySelector = '.nav-page, .nav-dialog';
 
 interface RouteInfo { entry: Entry; visible: boolean; top: boolean }
 const RouteContext = createContext<RouteInfo | null>(null);
@@ -177,6 +198,12 @@ const RouteContext = createContext<RouteInfo | null>(null);
 /** Renders the stack: the top page and any dialogs above it are visible, lower pages are hidden. */
 export function NavigatorView() {
   const stack = useSyncExternalStore(subscribe, snapshot, snapshot);
+  const shown = useRef(stack);
+  // Before the pages' own effects, so a page that comes back on top finds the focus already given back.
+  useLayoutEffect(() => {
+    returnFocus(shown.current, stack);
+    shown.current = stack;
+  }, [stack]);
   let firstVisible = 0;
   for (let i = stack.length - 1; i >= 0; i--) if (stack[i].kind === 'page') { firstVisible = i; break; }
   return (
@@ -189,8 +216,9 @@ export function NavigatorView() {
             key={entry.key}
             className={entry.kind === 'page' ? 'nav-page' : 'nav-dialog'}
             style={{ zIndex: i + 1, visibility: visible ? 'visible' : 'hidden' }}
-            inert={!top && entry.kind === 'page' && !visible ? true : undefined}
-            aria-hidden={visible ? undefined : true}
+            // Everything below the top entry is out of reach: hidden pages, and the page under a dialog.
+            inert={top ? undefined : true}
+            aria-hidden={top ? undefined : true}
             data-route={entry.name}
           >
             <RouteContext.Provider value={{ entry, visible, top }}>{entry.element}</RouteContext.Provider>
@@ -210,6 +238,8 @@ export function useRoute<A = unknown>() {
     /** True while this page is the visible top page (or under one of its dialogs). */
     visible: info?.visible ?? true,
     top: info?.top ?? true,
+    /** The id of the page's title (the title bar's), which names what else the page holds. */
+    titleId: info ? `page-title-${info.entry.key}` : undefined,
     /** Closes this page (not whatever is on top). */
     close: (result?: unknown) => { if (info) removeEntry(info.entry, result); },
   };

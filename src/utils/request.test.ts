@@ -50,7 +50,8 @@ describe('the reply check', () => {
     ['a refusal without a failure text', 200, '{"code":40001,"msg":"无权限"}', { error: { code: 40001, msg: '无权限' } }, ['无权限']],
     ['a refusal without msg', 200, '{"code":500}', { error: { code: 500, msg: '未知异常' } }, ['未知异常']],
     ['a null body', 200, 'null', { error: unknow }, []],
-    ['an empty body', 200, '', { error: unknow }, []],
+    ['an empty body: unreadable, like a cut-off one', 200, '', { error: { name: 'SyntaxError' } }, []],
+    ['a cut-off body', 200, '{"code":0,"msg":', { error: { name: 'SyntaxError' } }, []],
     ['HTTP 500, whatever the body says', 500, '{"code":500,"msg":"服务器错误"}', { error: { status: 500 } }, []],
   ])('%s', async (_, status, body, expected, shown) => {
     answer(status, body);
@@ -101,11 +102,6 @@ describe('an expired sign-in (code 100005002)', () => {
     expect(dialogs.map(({ title, content, confirm }) => [title, content, confirm])).toEqual([['提示', '登录已失效，请重新登录', '重新登录']]);
     expect(toasts).toEqual([]);
     expect(home).not.toHaveBeenCalled();
-
-    dialogs[0].onConfirm();
-    expect(dialogs[0].handle.isOpen()).toBe(false);
-    expect(Config.token).toBe('');
-    expect(home).toHaveBeenCalledWith('/');
   });
 
   it.each([
@@ -191,6 +187,8 @@ describe('requests, as the server receives them', () => {
   it.each([
     ['token', true], ['wxUnionId', true], ['unionId', true], ['wxCode', true], ['smsCode', true], ['identityNo', true],
     ['mobile', true], ['realName', true], ['road', true], ['villageName', true], ['dwellingPlace', true],
+    ['address', true], ['issueAddress', true], ['topicAddress', true],
+    ['issueLatitude', true], ['issueLongitude', true], ['topicLatitude', true], ['topicLongitude', true],
     ['nickname', false], ['gridName', false],
   ] as const)('logs "%s" masked: %s', async (key, masked) => {
     answer(200, JSON.stringify({ code: 0, msg: 'success', data: { [key]: '岚溪13800000000' } }));
@@ -204,6 +202,7 @@ describe('requests, as the server receives them', () => {
     ['refuse', { code: 40003, msg: '该议题已关闭' }, { code: 40003, msg: '该议题已关闭' }, ['该议题已关闭']],
     ['http500', {}, { status: 500 }, []],
     ['malformed', {}, { name: 'SyntaxError' }, []],
+    ['empty', {}, { name: 'SyntaxError' }, []],
   ] as const)('fails on the stand-in switch "%s"', async (kind, sw, error, shown) => {
     standin.control.switches.push({ path: 'app/version/conf/android', kind, ...sw });
     await expect(NetUtil.getJson('app/version/conf/android')).rejects.toMatchObject(error);

@@ -74,10 +74,13 @@ export async function send(url: string, init: RequestInit, ms: number, early?: E
   }
 }
 
-// Keys whose values prove who the resident is, or are their personal data: never printed in the clear.
+// Keys whose values prove who the resident is, or are their personal data (where they live, where
+// they were when they wrote): never printed in the clear.
 const secretKeys = new Set([
   'token', 'wxunionid', 'unionid', 'wxcode', 'smscode', 'identityno',
   'mobile', 'realname', 'road', 'villagename', 'dwellingplace',
+  'address', 'issueaddress', 'topicaddress',
+  'latitude', 'longitude', 'issuelatitude', 'issuelongitude', 'topiclatitude', 'topiclongitude',
 ]);
 /** A value as the log may show it under its key: "***" in place of a secret or personal one. */
 export const mask = (key: string, value: unknown) =>
@@ -104,6 +107,9 @@ export function queryString(params: Params): string {
   }
   return q.toString();
 }
+
+/** The server's refusal of a sign-in token it no longer accepts. */
+export const isSessionExpired = (e: unknown) => e instanceof LogicError && e.code === TOKEN_EXPIRED;
 
 /** What the app does when the server no longer accepts the token this run signed in with. */
 export type SessionExpiredHandler = (msg: string) => void;
@@ -165,7 +171,8 @@ async function request(method: 'get' | 'post', path: string, params: Params | un
     init.body = JSON.stringify(params);
   }
   const { text } = await send(url, init, TIMEOUT_MS, takeEarlyRequest(url, init));
-  return check(text ? JSON.parse(text) : null, token);
+  // An empty body is no JSON: it fails as an unreadable reply (a SyntaxError), as a cut-off one does.
+  return check(JSON.parse(text), token);
 }
 
 /** Passes a reply of code 0 and msg "success"; otherwise shows the server's msg and fails. */

@@ -1,10 +1,11 @@
 import { statusBar } from '@/platform/statusBar';
+import { codeOnDemand } from './codeOnDemand';
 import { useAlive } from './useAlive';
 
 const BEFORE_SCAN_MS = 200;
 
 // The scanner is needed only on a tap: its code comes then, during the pause before the camera.
-const loadScan = () => import('./gridScan');
+const scanCode = codeOnDemand('the scanner', () => import('./gridScan'));
 
 function setDark(dark: boolean) {
   void statusBar.get().setDarkContent(dark).catch((e) => console.warn('status bar', e));
@@ -19,7 +20,7 @@ export function useGridScan(): () => void {
 
   return () => {
     setDark(true);
-    const code = loadScan().catch((e: unknown) => { console.warn('scanner failed', e); });
+    const code = scanCode();
     setTimeout(() => {
       void code.then((scan) => {
         if (scan && alive()) void scan.scanGrid(alive, () => setDark(false));

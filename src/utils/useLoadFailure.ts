@@ -1,12 +1,18 @@
 import { useCallback, useState } from 'react';
-import type { LoadFailed } from './loadFailure';
+import type { FailureWayOut, LoadFailed } from './loadFailure';
 
 export interface LoadAttempts {
   /** Bumped by each retry: the page's load effect depends on it and runs again. */
   attempt: number;
   /** Set by `fail`; cleared when the resident tries again. */
   failure?: LoadFailed;
-  fail(error: unknown): void;
+  /**
+   * Shows the failure. Its retry bumps `attempt`, or runs `again` for a load that no effect sends;
+   * `wayOut` is offered beside it.
+   */
+  fail(error: unknown, options?: { again?: () => void; wayOut?: FailureWayOut }): void;
+  /** Takes the failure away: a load that no retry started is on its way. */
+  clear(): void;
 }
 
 /**
@@ -19,14 +25,17 @@ export interface LoadAttempts {
 export function useLoadFailure(): LoadAttempts {
   const [attempt, setAttempt] = useState(0);
   const [failure, setFailure] = useState<LoadFailed>();
-  const fail = useCallback((error: unknown) => {
+  const fail = useCallback((error: unknown, { again, wayOut }: { again?: () => void; wayOut?: FailureWayOut } = {}) => {
     setFailure({
       error,
       retry: () => {
         setFailure(undefined);
-        setAttempt((n) => n + 1);
+        if (again) again();
+        else setAttempt((n) => n + 1);
       },
+      wayOut,
     });
   }, []);
-  return { attempt, failure, fail };
+  const clear = useCallback(() => setFailure(undefined), []);
+  return { attempt, failure, fail, clear };
 }

@@ -3,7 +3,7 @@ import { ApiInterface } from '@/apis/discussion';
 import { locationService, type Position } from '@/platform/location';
 import { Config } from '@/utils/config';
 import { LogUtil } from '@/utils/log_util';
-import type { JsonMap } from '@/utils/request';
+import { mask, type JsonMap } from '@/utils/request';
 import { useAlive } from '@/utils/useAlive';
 
 const isMap = (v: unknown): v is JsonMap => typeof v === 'object' && v !== null && !Array.isArray(v);
@@ -28,14 +28,15 @@ export function useLocatedAddress(setAddress: (address: string) => void) {
     }
     if (!alive()) return;
     position.current = fix;
-    LogUtil.d(`纬度${fix.latitude}，经度${fix.longitude}`);
+    LogUtil.d(`纬度${mask('latitude', fix.latitude)}，经度${mask('longitude', fix.longitude)}`);
     try {
       const reply = await ApiInterface.getLocation(`${fix.longitude},${fix.latitude}`, Config.gaodeMapKey);
       if (!alive()) return;
       const found = isMap(reply.regeocode) ? reply.regeocode.formatted_address : undefined;
-      if (typeof found !== 'string') throw new Error('no formatted_address: ' + JSON.stringify(reply));
+      // The reply names the place in other words too: it stays out of the log.
+      if (typeof found !== 'string') throw new Error('no formatted_address in the reply');
       setAddress(found);
-      LogUtil.d('逆地址解析结果' + found);
+      LogUtil.d('逆地址解析结果' + mask('address', found));
     } catch (e) {
       if (alive()) LogUtil.d('获取逆地址解析结果失败' + String(e));
     }

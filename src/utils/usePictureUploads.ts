@@ -35,8 +35,9 @@ function withoutLast(list: ImageItemType[], imageId: number) {
  */
 export function usePictureUploads(showToast: (message?: string) => void) {
   const [pictures, setPictures] = useState<ImageItemType[]>([]);
+  // What a tap on "相册" reads: the pictures of the last commit.
   const latest = useRef(pictures);
-  latest.current = pictures;
+  useEffect(() => { latest.current = pictures; }, [pictures]);
   const counter = useRef(1);
   const previews = useRef<string[]>([]);
   const alive = useAlive();

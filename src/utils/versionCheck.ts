@@ -46,8 +46,10 @@ export async function newerVersion(): Promise<VersionRecord | undefined> {
   let installed: string;
   let record: VersionRecord | undefined;
   try {
-    installed = await DownLoadApkUtils.getPackageInfo();
-    record = readVersionRecord(await CommonApi.getApkInfo());
+    // Side by side: the request goes out as the check is called, not after the version is read.
+    const [version, reply] = await Promise.all([DownLoadApkUtils.getPackageInfo(), CommonApi.getApkInfo()]);
+    installed = version;
+    record = readVersionRecord(reply);
   } catch (e) {
     LogUtil.d('版本检查失败' + String(e));
     return undefined;

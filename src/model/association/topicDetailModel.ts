@@ -1,6 +1,7 @@
 import { ApiInterface } from '@/apis/associtionApi';
 import { TopicDetailsData } from '@/bean/group/topic_details_entity';
 import { BaseModel } from '@/model/BaseModel';
+import type { LoadFailed } from '@/utils/loadFailure';
 import { TopicState } from './topicState';
 
 /** One closing record of a topic. */
@@ -22,11 +23,13 @@ export function readAuditRecords(data: unknown): AuditRecord[] {
 
 /**
  * A topic's detail, loaded once per page, and for a topic its owner closed the closing records,
- * asked for once per loaded detail. A detail that did not come is the `failure`, whose retry asks again.
+ * asked for once per loaded detail. A detail that did not come is the `failure`, records that did
+ * not come the `recordsFailure`; the retry of each asks again.
  */
 export class TopicDetailModel extends BaseModel {
   detail?: TopicDetailsData;
   records: AuditRecord[] = [];
+  recordsFailure?: LoadFailed;
 
   async getGroupDetail(topicId: string): Promise<void> {
     this.loading(true);
@@ -42,14 +45,26 @@ export class TopicDetailModel extends BaseModel {
     if (this.isDisposed) return;
     this.detail = detail;
     this.loading(false);
-    if (detail.topicState !== TopicState.closed) return;
+    if (detail.topicState === TopicState.closed) await this.getAuditRecords(topicId);
+  }
+
+  private async getAuditRecords(topicId: string): Promise<void> {
     try {
       const records = readAuditRecords((await ApiInterface.getGroupAuditRecord(topicId)).data);
       if (this.isDisposed) return;
       this.records = records;
-      this.notifyListeners();
     } catch (e) {
+      if (this.isDisposed) return;
       console.warn('audit records failed', e);
+      this.recordsFailure = {
+        error: e,
+        retry: () => {
+          this.recordsFailure = undefined;
+          this.notifyListeners();
+          void this.getAuditRecords(topicId);
+        },
+      };
     }
+    this.notifyListeners();
   }
 }

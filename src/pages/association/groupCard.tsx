@@ -23,8 +23,9 @@ export function GroupCard({ item, corner, foot, onTap }: GroupCardProps) {
       <div className="group-card-text">
         <div className="group-card-name">{name}</div>
         <div className="group-card-members">{'共' + shown(item.totalNum) + '人' + '   ' + shown(item.partyMemberNum) + '名党员'}</div>
+        {/* Beside the member line in the flow, so larger text moves it under the line rather than over it. */}
+        {foot != null && <div className="group-card-foot">{foot}</div>}
       </div>
-      {foot != null && <div className="group-card-foot">{foot}</div>}
     </>
   );
   return (

@@ -11,11 +11,11 @@ import type { GroupListItem } from '@/model/association/groupPageArguments';
 import { skipPage } from './skipPage';
 import { groupStateWidget } from './groupStateWidget';
 
-/** The unread count over the badge: shown for a count other than 0. */
+/** The unread count over the badge: shown for a count other than 0, read out as "3 条未读". */
 function unread(n: GroupListItem['unreadTopicNum']) {
   if (n == null || n === 0) return null;
   return (
-    <span className="group-unread" aria-label={`${n}条未读`}>
+    <span className="group-unread" role="img" aria-label={`${n} 条未读`}>
       <img src={unreadIcon} alt="" width={22} height={16} />
       <span>{String(n)}</span>
     </span>

@@ -26,7 +26,7 @@ beforeEach(() => {
 describe('the issue card', () => {
   it('opens the issue\'s detail on a tap, and the gallery at the tapped picture on a tile', () => {
     render(<IssueListItem index={1} data={issue()} />);
-    fireEvent.click(screen.getByRole('img', { name: '图片2' }));
+    fireEvent.click(screen.getByRole('button', { name: '查看图片2/2' }));
     expect(pushNamed).not.toHaveBeenCalled();
     const gallery = push.mock.calls[0][0] as React.ReactElement<{ images: string[]; index: number }>;
     expect(gallery.props).toMatchObject({ images: ['https://x/1.svg', 'https://x/2.svg'], index: 1 });

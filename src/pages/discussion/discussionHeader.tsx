@@ -36,7 +36,7 @@ export function DiscussionHeader({ onTypeChange }: DiscussionHeaderProps) {
             type="button"
             role="tab"
             aria-selected={type === kind}
-            className={type === kind ? 'discussion-kind discussion-kind-active' : 'discussion-kind'}
+            className={type === kind ? 'discussion-kind discussion-kind-active hit-area' : 'discussion-kind hit-area'}
             onClick={() => { setType(kind); onTypeChange(kind); }}
           >
             {label}

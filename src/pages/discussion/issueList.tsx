@@ -37,7 +37,7 @@ export function IssueList() {
     <div className="discussion-list">
       <div className="discussion-strip">
         <SearchEntry kind="issue" />
-        <button type="button" className="discussion-order" onClick={toggleOrder}>
+        <button type="button" className="discussion-order hit-area" onClick={toggleOrder}>
           <span>{orderType === '0' ? '最新' : '最热'}</span>
           <img src={orderIcon} alt="" width={12} height={12} />
         </button>

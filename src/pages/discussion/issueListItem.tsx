@@ -4,6 +4,7 @@ import { Navigator } from '@/utils/navigator';
 import hotIcon from '@/assets/images/ic_reping@2x.png';
 import { AuthorRow, CardFooter, CHIP_OPEN, count, HighlightBox, text } from './cardParts';
 import { ImageStrip } from '@/components/imageList';
+import { cardLabel, TapCard } from '@/components/tapCard';
 
 export interface IssueListItemProps {
   /** The card's position in its list, from 0. */
@@ -17,7 +18,7 @@ export const IssueListItem = memo(function IssueListItem({ index, data }: IssueL
   const open = () => void Navigator.pushNamed('discussion_detail', { detailId: text(data.id), type: 'issue' });
   const hot = data.comment;
   return (
-    <article className={index === 0 ? 'discussion-card discussion-card-first' : 'discussion-card'} onClick={open}>
+    <TapCard className={index === 0 ? 'discussion-card discussion-card-first' : 'discussion-card'} label={cardLabel(data.nickname, data.issueContent, data.stateName)} onOpen={open}>
       <AuthorRow avatar={data.avatar} nickname={data.nickname} partyFlag={data.partyFlag} time={data.distributeTime} stateName={data.stateName} chipColor={CHIP_OPEN} />
       <p className="discussion-text">{text(data.issueContent)}</p>
       <ImageStrip images={data.images} />
@@ -26,6 +27,6 @@ export const IssueListItem = memo(function IssueListItem({ index, data }: IssueL
         <HighlightBox icon={hotIcon} title="热评" aside={`支持 ${count(hot.supportNum)}   反对 ${count(hot.oppositionNum)}`} line={text(hot.content)} />
       )}
       <CardFooter statementNum={data.statementNum} commentNum={data.commentNum} approveNum={data.approveNum} opposeNum={data.opposeNum} />
-    </article>
+    </TapCard>
   );
 });

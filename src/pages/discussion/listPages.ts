@@ -3,14 +3,14 @@ import { IssueListEntity, type IssueListData } from '@/bean/discussion/discussio
 import { ProjectListEntity, type ProjectListData } from '@/bean/discussion/discussionList/project_list_entity';
 import { DecodeError } from '@/bean/json';
 import { LogUtil } from '@/utils/log_util';
-import type { Params } from '@/utils/request';
+import { replyText, type Params } from '@/utils/request';
 
 /** One page of issues, decoded; every list of issues (tab, search, category) loads through here. */
 export async function fetchIssuePage(query: IssueListQuery): Promise<IssueListData[]> {
   try {
     const reply = await ApiInterface.getIssueList(query);
     const data = IssueListEntity.fromJson(reply).data;
-    LogUtil.d('获取议题列表成功' + JSON.stringify(reply));
+    LogUtil.d('获取议题列表成功' + replyText(reply));
     if (!data) throw new DecodeError('data', 'list', null);
     return data;
   } catch (e) {
@@ -27,7 +27,7 @@ export async function fetchProjectPage(query: Params & { pageIndex: number }, lo
   try {
     const reply = await ApiInterface.getPorjectList(query);
     const data = ProjectListEntity.fromJson(reply).data;
-    LogUtil.d('获取项目列表' + JSON.stringify(reply));
+    LogUtil.d('获取项目列表' + replyText(reply));
     if (!data) throw new DecodeError('data', 'list', null);
     return data;
   } catch (e) {

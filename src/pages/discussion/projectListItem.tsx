@@ -4,6 +4,7 @@ import { Navigator } from '@/utils/navigator';
 import progressIcon from '@/assets/images/ic_zuixinjinzhan.png';
 import { AuthorRow, CardFooter, CHIP_CLOSED, CHIP_OPEN, HighlightBox, text } from './cardParts';
 import { ImageStrip } from '@/components/imageList';
+import { cardLabel, TapCard } from '@/components/tapCard';
 
 export interface ProjectListItemProps {
   /** The card's position in its list, from 0. */
@@ -17,7 +18,7 @@ export const ProjectListItem = memo(function ProjectListItem({ index, data }: Pr
   const open = () => void Navigator.pushNamed('discussion_detail', { detailId: text(data.id), type: 'project' });
   const progress = data.latestProgress;
   return (
-    <article className={index === 0 ? 'discussion-card discussion-card-first' : 'discussion-card'} onClick={open}>
+    <TapCard className={index === 0 ? 'discussion-card discussion-card-first' : 'discussion-card'} label={cardLabel(data.nickname, data.itemContent, data.stateName)} onOpen={open}>
       <AuthorRow
         avatar={data.avatar}
         nickname={data.nickname}
@@ -33,6 +34,6 @@ export const ProjectListItem = memo(function ProjectListItem({ index, data }: Pr
         <HighlightBox icon={progressIcon} title="最新进展" aside={text(progress.createdTime)} line={`【${text(progress.progressName)}】${text(progress.advice)}`} />
       )}
       <CardFooter statementNum={data.statementNum} commentNum={data.commentNum} approveNum={data.approveNum} opposeNum={data.opposeNum} />
-    </article>
+    </TapCard>
   );
 });

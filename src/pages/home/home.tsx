@@ -1,11 +1,13 @@
-import { useEffect, useLayoutEffect } from 'react';
+import { useLayoutEffect } from 'react';
 import { RefreshList } from '@/components/refreshList';
 import { TitleBar } from '@/components/titleBar';
 import { useGridScan } from '@/utils/useGridScan';
 import { useAlive } from '@/utils/useAlive';
 import { useLoadFailure } from '@/utils/useLoadFailure';
+import { Navigator } from '@/utils/navigator';
+import { LogicError } from '@/utils/request';
 import scanIcon from '@/assets/images/home_scan.png';
-import { getToken } from './getToken';
+import { getToken } from '@/utils/getToken';
 import { NewsList } from '@/components/newsList';
 import { SelectGrid } from './selectGrid';
 import { Suduku } from './suduku';
@@ -26,10 +28,15 @@ export default function Home({ onShown }: { /** Called once the start-up's secti
   const alive = useAlive();
   const scanCode = useGridScan();
   const sections = useHomeSections();
-  const { news, bannerList, gridList, gridNames, unreadFlag, currentGrid } = sections;
+  const { news, bannerList, bannerFailure, gridList, gridFailure, gridNames, unreadFlag, currentGrid } = sections;
   const showPickerModal = useGridSwitch(gridNames, currentGrid.order, (i) => gridList[i].gridId ?? '', sections.showGrid);
-  // A failed sign-in says so in place of the news; "重试" signs in and loads again.
+  // A failed sign-in says so in place of the news; "重试" signs in and loads again. A server that
+  // refuses the stored union id also offers the WeChat sign-in page, whose sign-in replaces it.
   const signIn = useLoadFailure();
+  const signInFailed = (e: unknown) => {
+    if (!alive()) return;
+    signIn.fail(e, e instanceof LogicError ? { wayOut: { label: '重新登录', run: () => void Navigator.pushNamed('login') } } : undefined);
+  };
 
   // Pulling up brings no further rows: the footer settles on "no more" after a second.
   const onLoad = () => {
@@ -39,7 +46,7 @@ export default function Home({ onShown }: { /** Called once the start-up's secti
   // Before the first paint, so the sign-in goes out ahead of the page's pictures (a browser keeps
   // only six connections to a server).
   useLayoutEffect(() => {
-    void getToken(alive, (e) => { if (alive()) signIn.fail(e); }).then((signedIn) => {
+    void getToken(alive, signInFailed).then((signedIn) => {
       if (!signedIn || !alive()) return;
       // What the first screen does not show comes once its sections have answered and been painted.
       void sections.loadAll().then(() => {
@@ -52,8 +59,9 @@ export default function Home({ onShown }: { /** Called once the start-up's secti
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [signIn.attempt]);
 
-  // Side by side with the sign-in, once per home page; its progress listener ends with the page.
-  useEffect(() => updataApk(alive), [alive]);
+  // At once, beside the sign-in and ahead of the loads that wait for it, with whatever token is held
+  // now; once per home page, not at a "重试". Its progress listener ends with the page.
+  useLayoutEffect(() => updataApk(alive), [alive]);
 
   return (
     <div className="page home-page">
@@ -61,15 +69,15 @@ export default function Home({ onShown }: { /** Called once the start-up's secti
         title="大美岚溪"
         showBack={false}
         actions={
-          <button type="button" className="home-scan" aria-label="扫码" onClick={scanCode}>
+          <button type="button" className="home-scan hit-area" aria-label="扫码" onClick={scanCode}>
             <img src={scanIcon} alt="" />
           </button>
         }
       />
       {/* No footer until the news have answered: rows arriving above it would push it down. */}
       <RefreshList controller={news.controller} onLoad={onLoad} firstLoading={!news.loaded && !news.failure && !signIn.failure} failure={signIn.failure ?? news.failure} className="home-body">
-        <SelectGrid gridName={currentGrid.gridName} gridList={gridList} onGridTap={() => void showPickerModal()} unreadFlag={unreadFlag} />
-        <SwiperList bannerList={bannerList} />
+        <SelectGrid gridName={currentGrid.gridName} gridList={gridList} onGridTap={() => void showPickerModal()} unreadFlag={unreadFlag} failure={gridFailure} />
+        <SwiperList bannerList={bannerList} failure={bannerFailure} />
         <Suduku />
         <NewsList newsList={news.firstLoading ? [] : news.rows} />
       </RefreshList>

@@ -1,9 +1,9 @@
-import { LogUtil } from '@/utils/log_util';
+import { codeOnDemand } from '@/utils/codeOnDemand';
 import { newerVersion } from '@/utils/versionCheck';
 
 // The dialogs, the download and its progress are needed only when a newer version is offered: their
-// code comes then.
-const loadOffer = () => import('./updateOffer');
+// code comes then (and at the next home page again, should it not have come).
+const offerCode = codeOnDemand('the update offer', () => import('./updateOffer'));
 
 /**
  * The home page's update check: offers the server's version when it is newer than the installed
@@ -15,14 +15,8 @@ export function updataApk(alive: () => boolean): () => void {
   void (async () => {
     const offered = await newerVersion();
     if (!offered || !alive()) return;
-    let offer: Awaited<ReturnType<typeof loadOffer>>;
-    try {
-      offer = await loadOffer();
-    } catch (e) {
-      LogUtil.d('版本检查失败' + String(e));
-      return;
-    }
-    if (alive()) stopListening = offer.offerUpdate(offered, alive);
+    const offer = await offerCode();
+    if (offer && alive()) stopListening = offer.offerUpdate(offered, alive);
   })();
   return () => stopListening();
 }

@@ -1,9 +1,11 @@
 import { useRef } from 'react';
+import { codeOnDemand } from '@/utils/codeOnDemand';
 import { useAlive } from '@/utils/useAlive';
 
 // The wheel and the switch are needed only on a tap of the grid bar: their code comes after the
 // first screen.
 const loadSwitch = () => import('./gridSwitch');
+const switchCode = codeOnDemand('the grid wheel', loadSwitch);
 
 /** Fetches the grid wheel's code ahead of a tap. */
 export function preloadGridPicker() {
@@ -19,7 +21,7 @@ export function useGridSwitch(gridNames: string[], order: number, gridId: (order
   const switching = useRef(false);
   return async () => {
     if (switching.current) return;
-    const code = await loadSwitch().catch((e: unknown) => { console.warn('grid picker failed to load', e); });
+    const code = await switchCode();
     if (!code || !alive()) return;
     await code.pickGrid({ gridNames, order, gridId, onSwitched, alive, switching });
   };

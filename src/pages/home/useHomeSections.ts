@@ -12,6 +12,7 @@ import { Prefs } from '@/utils/prefs';
 import { mask } from '@/utils/request';
 import { usePagedList } from '@/components/pagedList';
 import { useAlive } from '@/utils/useAlive';
+import { useLoadFailure } from '@/utils/useLoadFailure';
 import { gridShortName } from './gridShortName';
 import { _saveUserInfo } from './saveUserInfo';
 
@@ -21,7 +22,8 @@ const HOME_NEWS_ROWS = 5;
 
 /**
  * The home page's sections: news, banners, the resident's grids, the unread flag and the profile.
- * Each absorbs its own failure; `loadAll` sends them in that order.
+ * Each absorbs its own failure; news, banners and grids say so in their place, and their "重试" asks
+ * again. `loadAll` sends them in that order.
  */
 export function useHomeSections() {
   const alive = useAlive();
@@ -32,6 +34,8 @@ export function useHomeSections() {
   const [currentGrid, setCurrentGrid] = useState<CurrentGrid>({ gridName: '', gridId: '', order: 0 });
   // Only the newest banner load may fill the carousel: a grid switch starts a new one.
   const bannerLoad = useRef(0);
+  const banners = useLoadFailure();
+  const grids = useLoadFailure();
 
   // Page 1 of the newest news only; the list helper drops a reply that a newer load overtook.
   const news = usePagedList<NewsListData>({
@@ -50,6 +54,7 @@ export function useHomeSections() {
   const getBannerList = async () => {
     const load = ++bannerLoad.current;
     const current = () => alive() && load === bannerLoad.current;
+    banners.clear();
     try {
       const reply = await ApiInterface.getBannerList('0');
       LogUtil.d('获取banner列表' + JSON.stringify(reply));
@@ -57,26 +62,37 @@ export function useHomeSections() {
       if (current()) setBannerList(entity.data ?? []);
     } catch (e) {
       console.warn('banners failed', e);
-      if (current()) setBannerList([]);
+      if (!current()) return;
+      setBannerList([]);
+      banners.fail(e, { again: () => void getBannerList() });
     }
   };
 
   const getGridList = async () => {
+    let list: ChangeGridData[];
     try {
       const reply = await ApiInterface.getGridList();
       LogUtil.d('获取网格列表' + JSON.stringify(reply));
-      const grids = ChangeGridEntity.fromJson(reply).data ?? [];
-      const names = grids.map((g) => gridShortName(g.grid));
-      if (names.length === 0 || names.some((n) => n === undefined)) throw new Error('grid list without usable names');
-      if (!alive()) return;
-      setGridList(grids);
-      setGridNames(names as string[]);
-      setCurrentGrid({ gridName: names[0]!, gridId: grids[0].gridId ?? '', order: 0 });
-      Prefs.setString(Constant.gridName, names[0]);
+      list = ChangeGridEntity.fromJson(reply).data ?? [];
     } catch (e) {
       console.warn('grids failed', e);
-      if (alive()) setGridList([]);
+      if (!alive()) return;
+      setGridList([]);
+      grids.fail(e, { again: () => void getGridList() });
+      return;
     }
+    if (!alive()) return;
+    const names = list.map((g) => gridShortName(g.grid));
+    // No grid, or one whose name has no short form: the bar shows no name, as the server gave none.
+    if (names.length === 0 || names.some((n) => n === undefined)) {
+      console.warn('grid list without usable names');
+      setGridList([]);
+      return;
+    }
+    setGridList(list);
+    setGridNames(names as string[]);
+    setCurrentGrid({ gridName: names[0]!, gridId: list[0].gridId ?? '', order: 0 });
+    Prefs.setString(Constant.gridName, names[0]);
   };
 
   const getUnreadInfo = async () => {
@@ -111,9 +127,10 @@ export function useHomeSections() {
   const showGrid = (order: number) => {
     setCurrentGrid({ gridName: gridNames[order], gridId: gridList[order].gridId ?? '', order });
     setBannerList([]);
-    void news.refresh();
+    // News first, then banners: the news request goes out now, not after the next render.
+    void news.refreshNow();
     void getBannerList();
   };
 
-  return { news, bannerList, gridList, gridNames, unreadFlag, currentGrid, loadAll, showGrid };
+  return { news, bannerList, bannerFailure: banners.failure, gridList, gridFailure: grids.failure, gridNames, unreadFlag, currentGrid, loadAll, showGrid };
 }

@@ -1,6 +1,7 @@
 import type { MineIssueListData } from '@/bean/user/mine_issue_list_entity';
 import { Navigator } from '@/utils/navigator';
 import hotIcon from '@/assets/images/ic_reping@2x.png';
+import { cardLabel } from '@/components/tapCard';
 import { ImageStrip } from './imageList';
 import { CategoryLine, count, GreyBox, MineCard, RowContent, text } from './rowParts';
 
@@ -20,7 +21,7 @@ export function IssueListItem({ data }: { data: MineIssueListData }) {
   };
   const hot = data.comment;
   return (
-    <MineCard onOpen={open}>
+    <MineCard label={cardLabel(undefined, data.content, data.stateName)} onOpen={open}>
       <RowContent value={data.content} />
       <div className="mine-time">{text(data.distributeTime)}</div>
       <ImageStrip images={data.images} />

@@ -64,12 +64,17 @@ describe('the page', () => {
     expect(sent).toEqual(['getInfoById', 'issuelistByUserId']);
   });
 
-  it.each([['without data', undefined, 0], ['of the wrong shape', { nickname: 7 }, 1]])('keeps the card empty on a reply %s', async (_, data, toasts) => {
-    vi.spyOn(GroupApi, 'getInfoById').mockResolvedValue(ok(data));
+  it.each([['without data', undefined], ['of the wrong shape', { nickname: 7 }]])('says in the card that a reply %s could not be read, and "重试" asks again', async (_, data) => {
+    const info = vi.spyOn(GroupApi, 'getInfoById').mockResolvedValueOnce(ok(data)).mockResolvedValueOnce(ok({ nickname: '溪边晨跑' }));
     render(<Mine />);
     await act(async () => {});
-    expect(screen.getByRole('button', { name: '完善信息' })).toBeInTheDocument();
-    expect(toast).toHaveBeenCalledTimes(toasts);
+    const card = screen.getByRole('region', { name: '个人信息' });
+    expect(card).toHaveTextContent('个人信息加载失败数据格式有误，请稍后再试重试完善信息');
+    expect(toast).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByRole('button', { name: '重试' }));
+    expect(await screen.findByText('溪边晨跑')).toBeInTheDocument();
+    expect(info).toHaveBeenCalledTimes(2);
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 });
 

@@ -5,14 +5,15 @@ import { UserInfoEntity } from '@/bean/user/user_info_entity';
 import { MyBehavior } from '@/components/myBehavior';
 import { TitleBar } from '@/components/titleBar';
 import { customRRecTabIndicator } from '@/subpages/strategy/components/customRRecTabIndicator';
+import { DecodeError } from '@/bean/json';
 import { useAlive } from '@/utils/useAlive';
+import { useLoadFailure } from '@/utils/useLoadFailure';
 import { IssueList } from './issueList';
 import { MineTop } from './mineTop';
 import { ProjectList } from './projectList';
 import { useSwipeTabs } from './swipeTabs';
 import { TopicList } from './topicList';
 import './mine.css';
-import { toastIfUnreadable } from '@/utils/toastIfUnreadable';
 
 const tabTitles = ['我的议题', '我的项目', '我的话题'] as const;
 const lists = [IssueList, ProjectList, TopicList];
@@ -31,6 +32,8 @@ const clamp = (v: number, lo: number, hi: number) => Math.min(hi, Math.max(lo, v
 export default function Mine() {
   const alive = useAlive();
   const [userInfo, setUserInfo] = useState<UserInfoEntity>();
+  const profile = useLoadFailure();
+  const { attempt, fail } = profile;
   /** How far an incoming pane sits lower so it shows its own top while the lists are scrolled down. */
   const [lift, setLift] = useState(0);
   const scroller = useRef<HTMLDivElement>(null);
@@ -44,22 +47,17 @@ export default function Mine() {
   const { settled } = swipe;
 
   // A layout effect runs before every passive one, the lists' first loads below included: the
-  // profile request goes out first.
+  // profile request goes out first. A reply without a profile reads as one that could not be read.
   useLayoutEffect(() => {
     ApiInterface.getInfoById({}).then((reply) => {
-      if (!alive()) return;
-      if (reply.data == null) {
-        console.warn('profile reply without data');
-        return;
-      }
-      try {
-        setUserInfo(UserInfoEntity.fromJson(reply.data));
-      } catch (e) {
-        toastIfUnreadable(e);
-        console.warn('profile could not be read', e);
-      }
-    }, (e) => console.warn('profile failed', e));
-  }, [alive]);
+      if (reply.data == null) throw new DecodeError('data', 'object', null);
+      const info = UserInfoEntity.fromJson(reply.data);
+      if (alive()) setUserInfo(info);
+    }).catch((e: unknown) => {
+      console.warn('profile failed', e);
+      if (alive()) fail(e);
+    });
+  }, [alive, attempt, fail]);
 
   // A list that comes to rest starts at its top, under a header as collapsed as before; that jump
   // is not the resident's scroll, so it does not bring the header back.
@@ -84,7 +82,7 @@ export default function Mine() {
       <TitleBar title="我的" showBack={false} />
       <div className={`mine-scroll ${MyBehavior}`} ref={scroller} onScroll={onScroll}>
         <div className="mine-header" ref={header}>
-          <MineTop userInfo={userInfo} />
+          <MineTop userInfo={userInfo} failure={profile.failure} />
           <Tabs className="mine-tabs" {...customRRecTabIndicator(tabsStyle)} activeKey={String(swipe.tab)} onChange={(key) => swipe.select(Number(key))}>
             {tabTitles.map((title, i) => <Tabs.Tab key={i} title={title} />)}
           </Tabs>

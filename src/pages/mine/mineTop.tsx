@@ -1,14 +1,17 @@
 import { useEffect } from 'react';
 import type { UserInfoEntity } from '@/bean/user/user_info_entity';
+import { LoadFailure } from '@/components/loadFailure';
+import type { LoadFailed } from '@/utils/loadFailure';
 import { Navigator } from '@/utils/navigator';
 import { replyText } from '@/utils/request';
 import redFlag from '@/assets/images/redflag.png';
 
 /**
  * The personal centre's card: avatar, nickname, the party badge of a party member, and the way to
- * the profile-completion page, open to every resident. Without a profile the places stay empty.
+ * the profile-completion page, open to every resident. Without a profile the places stay empty;
+ * a profile that did not load says so in their place.
  */
-export function MineTop({ userInfo }: { userInfo?: UserInfoEntity }) {
+export function MineTop({ userInfo, failure }: { userInfo?: UserInfoEntity; failure?: LoadFailed }) {
   useEffect(() => {
     console.log('MineTop', replyText(userInfo?.toJson() ?? null));
     // Printed once, as the card is made.
@@ -17,7 +20,7 @@ export function MineTop({ userInfo }: { userInfo?: UserInfoEntity }) {
 
   return (
     <section className="mine-top" aria-label="个人信息">
-      <div className="mine-top-person">
+      {failure ? <LoadFailure className="mine-top-failure" title="个人信息加载失败" error={failure.error} onRetry={failure.retry} /> : <div className="mine-top-person">
         {userInfo?.faceImg
           ? <img className="mine-top-avatar" src={userInfo.faceImg} alt="" width={50} height={50} />
           : <span className="mine-top-avatar" />}
@@ -30,8 +33,8 @@ export function MineTop({ userInfo }: { userInfo?: UserInfoEntity }) {
             </span>
           )}
         </div>
-      </div>
-      <button type="button" className="mine-top-complete" onClick={() => void Navigator.pushNamed('complete_info')}>完善信息</button>
+      </div>}
+      <button type="button" className="mine-top-complete hit-area" onClick={() => void Navigator.pushNamed('complete_info')}>完善信息</button>
     </section>
   );
 }

@@ -1,6 +1,7 @@
 import type { MineItemListData } from '@/bean/user/mine_item_list_entity';
 import { Navigator } from '@/utils/navigator';
 import progressIcon from '@/assets/images/ic_zuixinjinzhan.png';
+import { cardLabel } from '@/components/tapCard';
 import { ImageStrip } from './imageList';
 import { CategoryLine, GreyBox, MineCard, RowContent, text } from './rowParts';
 
@@ -14,7 +15,7 @@ export function ProjectListItem({ data }: { data: MineItemListData }) {
   const open = () => void Navigator.pushNamed('discussion_detail', { detailId: text(data.id), type: 'project' });
   const progress = data.latestProgress;
   return (
-    <MineCard onOpen={open}>
+    <MineCard label={cardLabel(undefined, data.itemContent, data.stateName)} onOpen={open}>
       <RowContent value={data.itemContent} />
       <div className="mine-time">{text(data.createdTime)}</div>
       <ImageStrip images={data.images} />

@@ -1,12 +1,13 @@
 import type { ReactNode } from 'react';
+import { TapCard } from '@/components/tapCard';
 
 /** What a row prints where the record lacks a value: nothing for a text, 0 for a count. */
 export const text = (v?: string) => v ?? '';
 export const count = (v?: number) => String(v ?? 0);
 
 /** The white rounded card of a row of the resident's own lists; a tap anywhere but a picture opens it. */
-export function MineCard({ onOpen, children }: { onOpen: () => void; children: ReactNode }) {
-  return <article className="mine-card" onClick={onOpen}>{children}</article>;
+export function MineCard({ label, onOpen, children }: { label: string; onOpen: () => void; children: ReactNode }) {
+  return <TapCard className="mine-card" label={label} onOpen={onOpen}>{children}</TapCard>;
 }
 
 /** The text of the row, two lines at most. */

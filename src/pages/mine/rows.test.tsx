@@ -47,8 +47,8 @@ describe('an issue row', () => {
     render(<IssueListItem data={issue()} />);
     expect(screen.getByText('支持3 反对0')).toBeInTheDocument();
     expect(screen.getByText('确实太暗了')).toBeInTheDocument();
-    expect(screen.getByRole('img', { name: '图片2' })).toHaveStyle({ height: '80px' });
-    fireEvent.click(screen.getByRole('img', { name: '图片2' }));
+    expect(screen.getByRole('button', { name: '查看图片2/3' })).toHaveStyle({ height: '80px' });
+    fireEvent.click(screen.getByRole('button', { name: '查看图片2/3' }));
     expect(pushNamed).not.toHaveBeenCalled();
     const gallery = push.mock.calls[0][0] as React.ReactElement<{ images: string[]; index: number }>;
     expect(gallery.props).toMatchObject({ images: ['https://x/1.svg', 'https://x/2.svg', 'https://x/3.svg'], index: 1 });
@@ -56,8 +56,8 @@ describe('an issue row', () => {
 
   it.each([[1, '175px'], [2, '104px'], [3, '80px'], [4, '175px']])('with %i pictures has boxes %s high', (n, height) => {
     render(<IssueListItem data={issue({ images: Array.from({ length: n }, (_, i) => `https://x/${i}.svg`) })} />);
-    expect(screen.getAllByRole('img', { name: /^图片/ })).toHaveLength(n);
-    expect(screen.getByRole('img', { name: '图片1' })).toHaveStyle({ height });
+    expect(screen.getAllByRole('button', { name: /^查看图片/ })).toHaveLength(n);
+    expect(screen.getByRole('button', { name: `查看图片1/${n}` })).toHaveStyle({ height });
   });
 
   it('without a comment or pictures shows neither box nor strip', () => {

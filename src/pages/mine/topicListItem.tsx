@@ -1,5 +1,6 @@
 import type { MineTopicListData } from '@/bean/user/mine_topic_list_entity';
 import { Navigator } from '@/utils/navigator';
+import { cardLabel } from '@/components/tapCard';
 import { ImageStrip } from './imageList';
 import { MineCard, RowContent, text } from './rowParts';
 
@@ -7,7 +8,7 @@ import { MineCard, RowContent, text } from './rowParts';
 export function TopicListItem({ data }: { data: MineTopicListData }) {
   const open = () => void Navigator.pushNamed('group_topicDetail', { topicId: text(data.id) });
   return (
-    <MineCard onOpen={open}>
+    <MineCard label={cardLabel(data.nickname, data.topicContent, undefined)} onOpen={open}>
       <RowContent value={data.topicContent} className="mine-topic-content" />
       <ImageStrip images={data.images} />
       <div className="mine-line">

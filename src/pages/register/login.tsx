@@ -1,6 +1,7 @@
 import { Loading, pageLoadingLook, PLEASE_WAIT } from '@/utils/loading';
 import { useEffect, useRef, useState } from 'react';
 import { ApiInterface } from '@/apis/register';
+import { DecodeError } from '@/bean/json';
 import { SignInEntity } from '@/bean/register/sign_in_entity';
 import { wechat, type WxResponse } from '@/platform/wechat';
 import { Config } from '@/utils/config';
@@ -26,7 +27,7 @@ export default function Login() {
       const reply = await ApiInterface.login({ wxUnionId: '', wxCode: code });
       Loading.dismiss();
       const data = SignInEntity.fromJson(reply).data;
-      if (!data) throw new Error('sign-in reply without data');
+      if (!data) throw new DecodeError('data', 'object', null);
       if (!alive()) return;
       Prefs.setString(Constant.unionid, data.unionId);
       Navigator.pushNamedAndRemoveAll(data.userState === '4' ? 'scan_code' : '/');
@@ -91,12 +92,14 @@ export default function Login() {
           <img src={wechatButton} alt="微信登录" />
         </button>
         <div className="login-privacy">
-          <input
-            type="checkbox"
-            aria-label="同意隐私政策"
-            checked={readPrivacy}
-            onChange={() => setReadPrivacy((v) => !v)}
-          />
+          <label className="login-privacy-box hit-area">
+            <input
+              type="checkbox"
+              aria-label="同意隐私政策"
+              checked={readPrivacy}
+              onChange={() => setReadPrivacy((v) => !v)}
+            />
+          </label>
           <button type="button" className="login-privacy-read" onClick={openPrivacy}>我已阅读</button>
           <button type="button" className="login-privacy-link" onClick={openPrivacy}>《隐私政策》</button>
         </div>

@@ -1,4 +1,4 @@
-import { useReducer, useState } from 'react';
+import { useState } from 'react';
 import { ApiInterface } from '@/apis/associtionApi';
 import type { GroupDetail } from '@/bean/group/group_detail';
 import { LoadFailure } from '@/components/loadFailure';
@@ -29,7 +29,7 @@ function BodyWidget({ detail, args }: { detail: GroupDetail; args: GroupPageArgu
   const alive = useAlive();
   // Asking to join shows no loading dialog, yet takes one tap at a time.
   const write = useWrite('none');
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [introduction, setIntroduction] = useState(detail.groupIntroduction);
 
   const applyForGroup = () => {
     write(() => ApiInterface.applyForGroup({ groupId: textOf(args.id) }), () => {
@@ -40,13 +40,13 @@ function BodyWidget({ detail, args }: { detail: GroupDetail; args: GroupPageArgu
   };
 
   const editIntroduction = async () => {
-    putIfAbsent(args, 'groupIntroduction', detail.groupIntroduction);
+    putIfAbsent(args, 'groupIntroduction', introduction);
     const text = await Navigator.pushNamed('group_updataGroupInfo', args);
     if (typeof text !== 'string' || !alive()) return;
-    // The map keeps the saved text too, so the next edit starts from it rather than from the old one.
-    detail.groupIntroduction = text;
-    args.groupIntroduction = text;
-    redraw();
+    setIntroduction(text);
+    // The route's map is handed on from page to page and grows in place: it keeps the saved text, so
+    // the next edit starts from it rather than from the old one.
+    args.groupIntroduction = text; // eslint-disable-line react-hooks/immutability -- the map is shared by the group pages on purpose
   };
 
   const button = buttonOf(args);
@@ -58,7 +58,7 @@ function BodyWidget({ detail, args }: { detail: GroupDetail; args: GroupPageArgu
           <div className="group-intro-name">{detail.groupName ?? ''}</div>
           <div className="group-intro-owner">{detail.nickname ?? ''}</div>
         </header>
-        <p className="group-intro-text">{detail.groupIntroduction ?? ''}</p>
+        <p className="group-intro-text">{introduction ?? ''}</p>
       </div>
       {button === 'join' && <button type="button" className="group-submit group-intro-button" onClick={applyForGroup}>加入社群</button>}
       {button === 'edit' && <button type="button" className="group-submit group-intro-button" onClick={() => void editIntroduction()}>修改介绍</button>}

@@ -87,7 +87,7 @@ export default function GroupMemberInvite({ arg }: { arg?: GroupPageArguments })
           onChange={(e) => setText(e.target.value)}
         />
         <span className="invite-search-divider" />
-        <button type="button" className="invite-search-button" onClick={() => void model.getInviteList(inviteQuery(groupId, key, text))}>搜索</button>
+        <button type="button" className="invite-search-button hit-area" onClick={() => void model.getInviteList(inviteQuery(groupId, key, text))}>搜索</button>
       </div>
       <div className="group-member-area">
         <ProviderWidget

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { LoadFailure } from '@/components/loadFailure';
 import { ProviderWidget } from '@/components/providerWidget';
 import { TitleBar } from '@/components/titleBar';
 import { GroupDetailModel } from '@/model/association/groupDetailModel';
@@ -24,7 +25,7 @@ export default function NotPassGroup({ arg }: { arg?: GroupPageArguments }) {
       <ProviderWidget
         model={model}
         onModelReady={(m) => void m.getGroupDetail(textOf(args.id))}
-        builder={(m) => m.detail && (
+        builder={(m) => (m.failure ? <LoadFailure error={m.failure.error} onRetry={m.failure.retry} /> : m.detail && (
           <section className="group-card-box not-pass-card">
             <div className="not-pass-head">
               <img src={m.detail.groupAvatar || undefined} alt="群头像" />
@@ -35,7 +36,7 @@ export default function NotPassGroup({ arg }: { arg?: GroupPageArguments }) {
             </div>
             <p className="not-pass-text">{args.state === GroupState.underReview ? WAITING : REJECTED}</p>
           </section>
-        )}
+        ))}
       />
     </div>
   );

@@ -23,8 +23,8 @@ export interface ReasonDialogOptions {
   right: { text: string; onTap: Action };
 }
 
-function ReasonDialog({ options, reason, dialog }: { options: ReasonDialogOptions; reason: { current: string }; dialog: () => EntryHandle }) {
-  const [text, setText] = useState(reason.current);
+function ReasonDialog({ options, initial, onText, dialog }: { options: ReasonDialogOptions; initial: string; onText: (text: string) => void; dialog: () => EntryHandle }) {
+  const [text, setText] = useState(initial);
   const { title, label, hint, rows, note, showCount, left, right } = options;
   return (
     <DialogSurface label={title}>
@@ -38,7 +38,7 @@ function ReasonDialog({ options, reason, dialog }: { options: ReasonDialogOption
           rows={rows}
           maxLength={MAX_REASON}
           value={text}
-          onChange={(e) => { setText(e.target.value); reason.current = e.target.value; }}
+          onChange={(e) => { setText(e.target.value); onText(e.target.value); }}
         />
         {showCount && <span className="group-dialog-count">{`${text.length}/${MAX_REASON}`}</span>}
         <p className="group-dialog-note">{note}</p>
@@ -57,6 +57,7 @@ function ReasonDialog({ options, reason, dialog }: { options: ReasonDialogOption
  * reopens. A tap beside the card closes it; the buttons' actions close it where they should.
  */
 export function showReasonDialog(options: ReasonDialogOptions, reason: { current: string }): EntryHandle {
-  const dialog: EntryHandle = Navigator.showDialog(<ReasonDialog options={options} reason={reason} dialog={() => dialog} />);
+  const keep = (text: string) => { reason.current = text; };
+  const dialog: EntryHandle = Navigator.showDialog(<ReasonDialog options={options} initial={reason.current} onText={keep} dialog={() => dialog} />);
   return dialog;
 }

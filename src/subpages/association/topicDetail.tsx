@@ -86,7 +86,7 @@ export default function TopicDetail({ arg }: { arg?: TopicDetailArg }) {
               onRefresh={() => { console.log('onRefresh'); return failure ? Promise.all([m.getGroupDetail(topicId), refresh()]) : refresh(); }}
               className="topic-detail-list"
             >
-              {failure ? null : detail ? <><TopicContent detail={detail} /><ClosedTopic detail={detail} records={m.records} /></> : <div className="topic-detail-loading"><LoadingWeiget /></div>}
+              {failure ? null : detail ? <><TopicContent detail={detail} /><ClosedTopic detail={detail} records={m.records} failure={m.recordsFailure} /></> : <div className="topic-detail-loading"><LoadingWeiget /></div>}
               {list.loaded && !failure && (
                 <>
                   <TopicRemarkHeader statementNum={statementNum} orderType={orderType} onToggle={toggleOrder} />

@@ -106,7 +106,7 @@ describe('the topic list page', () => {
     list.mockResolvedValue(page([topic({ state: 10 })]));
     await open();
     const push = vi.spyOn(Navigator, 'pushNamed');
-    fireEvent.click(screen.getByRole('button', { name: '查看详情>' }));
+    fireEvent.click(screen.getByRole('button', { name: '查看详情' }));
     expect(push).not.toHaveBeenCalled();
     expect(toasts).toHaveBeenCalledWith('数据格式有误，请稍后再试');
   });

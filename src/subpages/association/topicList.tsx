@@ -82,13 +82,13 @@ export default function TopicList({ arg }: { arg?: GroupPageArguments }) {
       <TitleBar title="我的群" onBack={() => route.close()} />
       <div className="topic-list-group">
         <span>{arg?.groupName == null ? '' : String(arg.groupName)}</span>
-        <button type="button" aria-label="群信息" onClick={() => void Navigator.pushNamed('group_groupInfo', groupArgs(arg))}>
+        <button type="button" className="hit-area" aria-label="群信息" onClick={() => void Navigator.pushNamed('group_groupInfo', groupArgs(arg))}>
           <img src={infoIcon} alt="" width={22} height={22} />
         </button>
       </div>
       {body}
       <div className="topic-list-bottom">
-        <button type="button" onClick={() => void Navigator.pushNamed('group_topicPublish', groupArgs(arg))}>我有话说</button>
+        <button type="button" className="hit-area" onClick={() => void Navigator.pushNamed('group_topicPublish', groupArgs(arg))}>我有话说</button>
       </div>
     </div>
   );

@@ -42,7 +42,7 @@ function TopicCard({ topic, own }: { topic: GroupTopicData; own: boolean }) {
         <p className="topic-card-content">{topic.topicContent}</p>
         <div className="topic-card-foot">
           <span>{'关注度  ' + (topic.attentionNum ?? '')}</span>
-          <button type="button" className="topic-card-more" onClick={() => viewDetail(topic)}>查看详情&gt;</button>
+          <button type="button" className="topic-card-more hit-area" onClick={() => viewDetail(topic)}>查看详情<span aria-hidden="true">&gt;</span></button>
         </div>
       </div>
     </article>

@@ -4,6 +4,7 @@ import { ApiInterface } from '@/apis/discussion';
 import { TitleBar } from '@/components/titleBar';
 import { DialogSurface } from '@/utils/dialogUtils';
 import { LogUtil } from '@/utils/log_util';
+import { mask } from '@/utils/request';
 import { Navigator } from '@/utils/navigator';
 import { ToastUtil } from '@/utils/ToastUtils';
 import { useWrite } from '@/utils/useWrite';
@@ -108,7 +109,7 @@ export default function AddIssue() {
             aria-label="地址"
             placeholder="请输入地址"
             value={address}
-            onChange={(e) => { setAddress(e.target.value); LogUtil.d(e.target.value); }}
+            onChange={(e) => { setAddress(e.target.value); LogUtil.d(String(mask('issueAddress', e.target.value))); }}
           />
           <div className="add-issue-locate">
             <img src={locateIcon} alt="" width={14} height={16} />

@@ -81,11 +81,20 @@ describe('opening', () => {
     expect(screen.getAllByRole('listitem').map((li) => li.querySelector('.handle-item-label')!.textContent)).toEqual(['【转项目】', '【审核通过】']);
   });
 
-  it('shows no timeline when one of the two progress lists fails', async () => {
+  it('shows no timeline when one of the two progress lists fails, but says so in its place; "重试" asks for both again', async () => {
+    const answer = s.replies.getProjectProgress;
     s.replies.getProjectProgress = async () => { throw new LogicError(500, '失败'); };
     await open({ detailId: 'p1', type: 'project' });
-    expect(screen.queryByRole('heading', { name: '处理进展' })).toBeNull();
+    const place = screen.getByRole('region', { name: '处理进展' });
+    expect(within(place).queryAllByRole('listitem')).toEqual([]);
+    expect(within(place).getByRole('alert')).toHaveTextContent('加载失败重试');
     expect(screen.getByText('2个项目')).toBeInTheDocument();
+    s.replies.getProjectProgress = answer;
+    fireEvent.click(within(place).getByRole('button', { name: '重试' }));
+    await flush();
+    expect(within(screen.getByRole('region', { name: '处理进展' })).getAllByRole('listitem')).toHaveLength(2);
+    expect(s.calls.filter((c) => c.endsWith('Progress'))).toEqual(['getIssueProgress', 'getProjectProgress', 'getIssueProgress', 'getProjectProgress']);
+    expect(s.calls.filter((c) => c === 'getProjectContent')).toHaveLength(1);
   });
 
   it.each([
@@ -209,7 +218,7 @@ describe('comments', () => {
   it('reloads the first page a second after the reply page closes, posted or not', async () => {
     await open({ detailId: 'i1', type: 'issue' });
     vi.useFakeTimers();
-    fireEvent.click(screen.getByPlaceholderText('快来表达您的态度吧'));
+    fireEvent.click(screen.getByRole('button', { name: '快来表达您的态度吧' }));
     expect(Navigator.names().at(-1)).toBe('reply');
     act(() => Navigator.pop());
     await act(async () => { await Promise.resolve(); });
@@ -231,7 +240,7 @@ describe('comments', () => {
     preferenceStore.install(memoryPreferences({ [Constant.userState]: '0' }));
     await Prefs.init();
     await open({ detailId: 'i1', type: 'issue' });
-    fireEvent.click(screen.getByPlaceholderText('快来表达您的态度吧'));
+    fireEvent.click(screen.getByRole('button', { name: '快来表达您的态度吧' }));
     expect(Navigator.names().at(-1)).toBe('dialog');
     expect(screen.getByRole('dialog', { name: '提示' })).toBeInTheDocument();
   });
@@ -241,7 +250,7 @@ describe('comments', () => {
     const other: unknown[] = [];
     const off = bus.on(AppEvent.replyRemark, (id) => other.push(id));
     vi.useFakeTimers();
-    fireEvent.click(screen.getByPlaceholderText('快来表达您的态度吧'));
+    fireEvent.click(screen.getByRole('button', { name: '快来表达您的态度吧' }));
     act(() => Navigator.pop());
     await act(async () => { await Promise.resolve(); });
     act(() => Navigator.pop());

@@ -11,7 +11,7 @@ import { ToastUtil } from '@/utils/ToastUtils';
 import { useAlive } from '@/utils/useAlive';
 import { DiscussionContent } from './components/discussionContent';
 import { DiscussionCategory } from './components/discussionCategory';
-import { DiscussionProgress } from './components/discussionProgress';
+import { DiscussionProgress, DiscussionProgressPlace } from './components/discussionProgress';
 import { RemarkHeader } from '@/components/remarkHeader';
 import { PreloadListItem } from '@/components/preloadListItem';
 import { textFields } from '@/utils/routeArg';
@@ -30,13 +30,15 @@ export default function DiscussionDetail({ arg }: { arg?: DiscussionDetailArg })
   const [{ detailId, type }] = useState(() => textFields(arg, 'detailId', 'type'));
   const alive = useAlive();
   // Content and progress go out before the first comment page: this hook's effect comes first.
-  const { issueContent, projectContent, issueCategory, projectCategory, progress, waiting, content, category, failure: contentFailure } = useDiscussionContent(type, detailId);
+  const {
+    issueContent, projectContent, issueCategory, projectCategory, progress, progressFailure, waiting, content, category, failure: contentFailure,
+  } = useDiscussionContent(type, detailId);
   const { list, statementNum, openReply } = useDiscussionComments(detailId, type);
   // Without its content the page is one failure view, not progress and comments of nothing:
-  // "重试" asks for the content again, and for the comments if they failed too.
+  // "重试" asks for the content again, and for the progress and the comments if they failed too.
   const failure = contentFailure && {
     error: contentFailure.error,
-    retry: () => { contentFailure.retry(); if (list.failure) void list.refresh(); },
+    retry: () => { contentFailure.retry(); progressFailure?.retry(); if (list.failure) void list.refresh(); },
   };
 
   // A refusal names itself once more under the client's toast.
@@ -49,18 +51,22 @@ export default function DiscussionDetail({ arg }: { arg?: DiscussionDetailArg })
       },
     );
 
-  const pending = waiting.content || waiting.progress;
   const canRate = type === 'project' && projectContent?.showSatisfactionEvaluation === true;
+  // Each section shows as its reply comes and keeps its place until then. Until the content comes the
+  // first screen is its placeholder's, so what comes below it meanwhile moves nothing in sight when
+  // the content takes its place; but a failure below must be in sight, not a screen further down.
+  const failedBelow = progressFailure !== undefined || list.failure !== undefined;
 
   return (
     <div className="page discussion-detail">
       <TitleBar title={type === 'issue' ? '议题详情' : '项目详情'} />
       <RefreshList controller={list.controller} onLoad={list.loadMore} firstLoading={list.firstLoading} failure={failure ?? list.failure}>
-        {/* Until the content and the progress are in, one placeholder stands alone: nothing below it
-            moves when it goes. The parts stay mounted beneath it, so the comment header hears its count. */}
-        {!failure && pending && <PreloadListItem />}
-        {!failure && <div className="discussion-detail-body" hidden={pending}>
-          {content && <DiscussionContent type={type} issueContent={issueContent} projectContent={projectContent} expressAttitude={expressAttitude} />}
+        {!failure && <>
+          {content ? (
+            <DiscussionContent type={type} issueContent={issueContent} projectContent={projectContent} expressAttitude={expressAttitude} />
+          ) : waiting.content && (
+            <div className={failedBelow ? undefined : 'discussion-detail-first-screen'}><PreloadListItem /></div>
+          )}
           {category ? (
             <DiscussionCategory type={type} issueCategory={issueCategory} projectCategory={projectCategory} firstCategoryCode={content?.firstCategoryCode} />
           ) : waiting.category && (
@@ -69,23 +75,18 @@ export default function DiscussionDetail({ arg }: { arg?: DiscussionDetailArg })
               <DiscussionCategory type={type} firstCategoryCode="" />
             </div>
           )}
-          {progress && <DiscussionProgress type={type} issueProgress={progress.issue} projectProgress={progress.project} />}
+          {progress ? (
+            <DiscussionProgress type={type} issueProgress={progress.issue} projectProgress={progress.project} />
+          ) : (progressFailure || (waiting.progress && content)) && <DiscussionProgressPlace failure={progressFailure} />}
           <RemarkHeader />
           {list.loaded && <DiscussionRemark commentList={list.rows} statementNum={statementNum} />}
-        </div>}
+        </>}
       </RefreshList>
       <footer className="discussion-detail-bar">
-        <label className="discussion-detail-field">
+        <button type="button" className="discussion-detail-field" onClick={() => { if (profileGate({ closeFirst: false })) void openReply(''); }}>
           <EditSOutline fontSize={16} color="#999" />
-          <input
-            readOnly
-            placeholder="快来表达您的态度吧"
-            onClick={(e) => {
-              e.currentTarget.blur();
-              if (profileGate({ closeFirst: false })) void openReply('');
-            }}
-          />
-        </label>
+          <span>快来表达您的态度吧</span>
+        </button>
         {canRate && (
           <button type="button" className="discussion-detail-rate" onClick={() => void Navigator.pushNamed('publish_evaluation', detailId)}>
             满意度评价

@@ -84,6 +84,15 @@ describe('Reply', () => {
     expect(send).toHaveBeenCalledTimes(2);
   });
 
+  it('keeps the text after an expired sign-in and adds no toast to the offer to sign in again', async () => {
+    open({ detailId: 'i1', type: 'issue', faCommentId: '' });
+    type('同意');
+    publish();
+    await answerWith(0, new LogicError(100005002, '登录已失效'));
+    expect(toast).not.toHaveBeenCalled();
+    expect(screen.getByPlaceholderText('请您对议题、评论表达观点吧')).toHaveValue('同意');
+  });
+
   it('changes nothing when the reply comes after the resident left', async () => {
     open({ detailId: 'i1', type: 'issue', faCommentId: '' });
     type('同意');

@@ -4,7 +4,7 @@ import { ApiInterface } from '@/apis/discussion';
 import { TitleBar } from '@/components/titleBar';
 import { LogUtil } from '@/utils/log_util';
 import { useRoute } from '@/utils/navigator';
-import { LogicError, replyText } from '@/utils/request';
+import { isSessionExpired, LogicError, replyText } from '@/utils/request';
 import { ToastUtil } from '@/utils/ToastUtils';
 import { useAlive } from '@/utils/useAlive';
 import { textFields } from '@/utils/routeArg';
@@ -46,8 +46,8 @@ export default function Reply({ arg }: { arg?: ReplyArg }) {
         showToast('评论成功');
         closeTimer.current = setTimeout(() => { if (alive()) close(); }, CLOSE_AFTER_SUCCESS_MS);
       },
-      // A refusal names itself once more under the client's toast.
-      (e) => { if (e instanceof LogicError) showToast(e.toString()); },
+      // A refusal names itself once more under the client's toast; an expired sign-in has its own offer.
+      (e) => { if (e instanceof LogicError && !isSessionExpired(e)) showToast(e.toString()); },
     );
   };
 

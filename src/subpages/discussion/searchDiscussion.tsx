@@ -65,7 +65,7 @@ export default function SearchDiscussion({ arg }: { arg?: string }) {
     <div className="page search-discussion">
       <TitleBar title="搜索" onBack={() => close()} />
       <div className="search-bar">
-        <label className="search-box">
+        <label className="search-box hit-area">
           <img src={searchIcon} alt="" width={14} height={14} />
           <input
             ref={field}
@@ -81,7 +81,7 @@ export default function SearchDiscussion({ arg }: { arg?: string }) {
             }}
           />
         </label>
-        <button type="button" className="search-button" onClick={search}>搜索</button>
+        <button type="button" className="search-button hit-area" onClick={search}>搜索</button>
       </div>
       {list.firstLoading || list.rows.length > 0 || list.failure ? (
         // The pull ends at once; the placeholder row stands until the new first page answers.

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ApiInterface } from '@/apis/discussion';
 import { IssueDetailContentEntity, type IssueDetailContentData } from '@/bean/discussion/discussionDetail/issue_detail_content_entity';
 import { ProjectDetailContentEntity, type ProjectDetailContentData } from '@/bean/discussion/discussionDetail/project_detail_content_entity';
@@ -7,6 +7,7 @@ import { ProjectDetailCategoryEntity, type ProjectDetailCategoryData } from '@/b
 import { IssueProgressEntity, type IssueProgressData } from '@/bean/discussion/discussionDetail/issue_progress_entity';
 import { ProjectProgressEntity, type ProjectProgressData } from '@/bean/discussion/discussionDetail/project_progress_entity';
 import { DecodeError } from '@/bean/json';
+import type { LoadFailed } from '@/utils/loadFailure';
 import { LogUtil } from '@/utils/log_util';
 import { replyText } from '@/utils/request';
 import { useAlive } from '@/utils/useAlive';
@@ -15,9 +16,10 @@ import { useLoadFailure } from '@/utils/useLoadFailure';
 export interface Progress { issue?: IssueProgressData[]; project?: ProjectProgressData[] }
 
 /**
- * The issue's or project's content, the statistics of its category and its progress, loaded once.
- * Content that did not come is the `failure` (the page has nothing to show without it); its retry
- * loads all three again. The statistics and the progress are left out when they fail.
+ * The issue's or project's content, the statistics of its category and its progress, each shown as
+ * it comes. Content that did not come is the `failure` (the page has nothing to show without it);
+ * its retry loads it again. Progress that did not come is the `progressFailure`, retried on its own.
+ * The statistics are left out when they fail.
  * A component calls it before its comment list, so these requests go out before the first comment page.
  */
 export function useDiscussionContent(type: string, detailId: string) {
@@ -27,14 +29,59 @@ export function useDiscussionContent(type: string, detailId: string) {
   const [issueCategory, setIssueCategory] = useState<IssueDetailCategoryData>();
   const [projectCategory, setProjectCategory] = useState<ProjectDetailCategoryData>();
   const [progress, setProgress] = useState<Progress>();
+  const [progressFailure, setProgressFailure] = useState<LoadFailed>();
   const { attempt, failure, fail: failLoad } = useLoadFailure();
   // Which answers are still awaited: the page keeps their places until they are in.
   const known = type === 'issue' || type === 'project';
   const [waiting, setWaiting] = useState({ content: known, progress: known, category: false });
 
+  /** The progress: an issue's own, or a project's beside that of the issue it came from (`issueId`). */
+  const loadProgress = useCallback((issueId?: string) => {
+    const load = () => {
+      const answered = (steps?: Progress) => {
+        if (alive()) setWaiting((w) => ({ ...w, progress: false }));
+        if (steps && alive()) setProgress(steps);
+      };
+      const failed = (what: string) => (e: unknown) => {
+        LogUtil.d(what + String(e));
+        if (!alive()) return;
+        answered();
+        setProgressFailure({
+          error: e,
+          retry: () => {
+            setProgressFailure(undefined);
+            setWaiting((w) => ({ ...w, progress: true }));
+            load();
+          },
+        });
+      };
+      if (type === 'issue') {
+        ApiInterface.getIssueProgress(detailId).then((reply) => {
+          const steps = IssueProgressEntity.fromJson(reply).data;
+          if (!steps) throw new DecodeError('data', 'list', null);
+          LogUtil.d('获取议题处理进展' + replyText(reply));
+          answered({ issue: steps });
+        }).catch(failed('获取议题处理进展失败'));
+      } else {
+        Promise.all([ApiInterface.getIssueProgress(issueId ?? ''), ApiInterface.getProjectProgress(detailId)]).then(([fromIssue, own]) => {
+          LogUtil.d('议题进度 和 项目进度' + replyText(fromIssue) + replyText(own));
+          const issue = IssueProgressEntity.fromJson(fromIssue).data;
+          const project = ProjectProgressEntity.fromJson(own).data;
+          if (!issue || !project) throw new DecodeError('data', 'list', null);
+          answered({ issue, project });
+        }).catch(failed('获取 议题进度 和 项目进度 失败 '));
+      }
+    };
+    load();
+  }, [alive, detailId, type]);
+
   useEffect(() => {
-    // A retry waits for every part again.
-    setWaiting((w) => (w.content === known && w.progress === known && !w.category ? w : { content: known, progress: known, category: false }));
+    // A retry waits for the content again, and a project's progress, which is asked for after it.
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- a retry re-runs this effect, and its places are kept again from the same commit
+    setWaiting((w) => {
+      const progress = w.progress || type === 'project';
+      return w.content === known && !w.category && w.progress === progress ? w : { content: known, category: false, progress };
+    });
     const fail = (what: string) => (e: unknown) => LogUtil.d(what + String(e));
     const failContent = (what: string) => (e: unknown) => {
       fail(what)(e);
@@ -57,12 +104,6 @@ export function useDiscussionContent(type: string, detailId: string) {
           if (alive()) setIssueCategory(stats);
         }).catch(fail('获取议题分类统计失败')).finally(answered('category'));
       }).catch(failContent('获取议题详情失败')).finally(answered('content'));
-      ApiInterface.getIssueProgress(detailId).then((reply) => {
-        const steps = IssueProgressEntity.fromJson(reply).data;
-        if (!steps) throw new Error('no data');
-        if (alive()) setProgress({ issue: steps });
-        LogUtil.d('获取议题处理进展' + replyText(reply));
-      }).catch(fail('获取议题处理进展失败')).finally(answered('progress'));
     } else if (type === 'project') {
       ApiInterface.getProjectContent(detailId).then((reply) => {
         LogUtil.d('获取项目详情内容' + replyText(reply));
@@ -71,13 +112,7 @@ export function useDiscussionContent(type: string, detailId: string) {
         if (!alive()) return;
         setProjectContent(data);
         if (data.firstCategoryCode) setWaiting((w) => ({ ...w, category: true }));
-        Promise.all([ApiInterface.getIssueProgress(data.issueId ?? ''), ApiInterface.getProjectProgress(detailId)]).then(([fromIssue, own]) => {
-          LogUtil.d('议题进度 和 项目进度' + replyText(fromIssue) + replyText(own));
-          const issue = IssueProgressEntity.fromJson(fromIssue).data;
-          const project = ProjectProgressEntity.fromJson(own).data;
-          if (!issue || !project) throw new Error('no data');
-          if (alive()) setProgress({ issue, project });
-        }).catch(fail('获取 议题进度 和 项目进度 失败 ')).finally(answered('progress'));
+        loadProgress(data.issueId);
         if (!data.firstCategoryCode) return;
         ApiInterface.getProjectCategory(data.firstCategoryCode).then((r) => {
           const stats = ProjectDetailCategoryEntity.fromJson(r).data;
@@ -89,7 +124,12 @@ export function useDiscussionContent(type: string, detailId: string) {
         answered('progress')();
       }).finally(answered('content'));
     }
-  }, [alive, detailId, type, known, attempt, failLoad]);
+  }, [alive, detailId, type, known, attempt, failLoad, loadProgress]);
+
+  // An issue's progress goes out beside its content, once per opening.
+  useEffect(() => {
+    if (type === 'issue') loadProgress();
+  }, [type, loadProgress]);
 
   return {
     issueContent,
@@ -97,6 +137,7 @@ export function useDiscussionContent(type: string, detailId: string) {
     issueCategory,
     projectCategory,
     progress,
+    progressFailure,
     failure,
     waiting,
     content: type === 'issue' ? issueContent : type === 'project' ? projectContent : undefined,

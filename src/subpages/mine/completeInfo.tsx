@@ -18,7 +18,7 @@ import { CompleteUserInfo } from './completeUserInfo';
 import './completeInfo.css';
 
 const tabTitles = ['我是居民', '我是党员'] as const;
-const tabsStyle = { '--title-font-size': '16px', '--active-title-color': '#FE3626' } as CSSProperties;
+const tabsStyle = { '--title-font-size': '16px', '--active-title-color': 'var(--app-red-text)' } as CSSProperties;
 
 /**
  * The profile-completion page: the resident form and the party-member form side by side in a

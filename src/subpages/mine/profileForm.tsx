@@ -76,10 +76,11 @@ export function goHome() {
   void Navigator.pushNamedAndRemoveAll('/');
 }
 
-function Row({ label, required = true, children }: { label: string; required?: boolean; children: ReactNode }) {
+function Row({ label, required = true, className, children }: { label: string; required?: boolean; className?: string; children: ReactNode }) {
   return (
-    <div className="pf-row">
-      <span className="pf-label">{required && <i className="pf-star">*</i>}{label}</span>
+    <div className={className ? `pf-row ${className}` : 'pf-row'}>
+      {/* The field says it is required itself (aria-required): the star is only seen. */}
+      <span className="pf-label">{required && <i className="pf-star" aria-hidden="true">*</i>}{label}</span>
       {children}
     </div>
   );
@@ -92,14 +93,17 @@ interface FieldProps {
   placeholder: string;
   keypad?: 'text' | 'tel';
   className?: string;
+  /** Marked with a star on the form. */
+  required?: boolean;
 }
 
-function Field({ label, value, onChange, placeholder, keypad = 'text', className = 'pf-input' }: FieldProps) {
+function Field({ label, value, onChange, placeholder, keypad = 'text', className = 'pf-input', required = false }: FieldProps) {
   return (
     <input
       className={className}
       type={keypad}
       aria-label={label}
+      aria-required={required || undefined}
       value={value}
       placeholder={placeholder}
       onChange={(e) => onChange(e.target.value)}
@@ -109,16 +113,16 @@ function Field({ label, value, onChange, placeholder, keypad = 'text', className
 
 /** A labelled one-line text field of the first card. */
 export function TextRow({ label, ...field }: FieldProps) {
-  return <Row label={label}><Field label={label} {...field} /></Row>;
+  return <Row label={label}><Field label={label} required {...field} /></Row>;
 }
 
 export function SexRow({ sex, onChange }: { sex?: string; onChange: (sex: string) => void }) {
   const name = useId();
   return (
     <Row label="性别">
-      <div className="pf-radios" role="radiogroup" aria-label="性别">
+      <div className="pf-radios" role="radiogroup" aria-label="性别" aria-required="true">
         {([['1', '男'], ['0', '女']] as const).map(([value, text]) => (
-          <label key={value} className="pf-radio">
+          <label key={value} className="pf-radio hit-area">
             <input type="radio" name={name} value={value} checked={sex === value} onChange={() => onChange(value)} />
             <span className="pf-radio-mark" aria-hidden="true" />
             {text}
@@ -149,14 +153,14 @@ export function SmsCodeRow({ mobile, smsCode, onChange }: { mobile: string; smsC
     });
   };
   return (
-    <Row label="验证码">
-      <Field label="验证码" value={smsCode} onChange={onChange} placeholder="请输入验证码" keypad="tel" className="pf-input pf-code-input" />
+    <Row label="验证码" className="pf-code-row">
+      <Field label="验证码" required value={smsCode} onChange={onChange} placeholder="请输入验证码" keypad="tel" className="pf-input pf-code-input" />
       <PartialConsumeComponent
         model={countdown}
         builder={(m) => {
           const idle = !m.running;
           return (
-            <button type="button" className={idle ? 'pf-code-button' : 'pf-code-button pf-code-button-counting'} disabled={!idle} onClick={send}>
+            <button type="button" className={idle ? 'pf-code-button hit-area' : 'pf-code-button pf-code-button-counting hit-area'} disabled={!idle} onClick={send}>
               {idle ? '获取验证码' : `${m.count}秒`}
             </button>
           );
@@ -188,7 +192,7 @@ export function AddressCard({ fields, set, grids }: { fields: ProfileFields; set
       </div>
       <div className="pf-grid-name" aria-label="所在网格">{fields.gridName ?? ''}</div>
       <div className="pf-address-row">
-        <Field label="道路" value={fields.road} onChange={(v) => set('road', v)} placeholder="*什么路几号(如桐荫路168号)" />
+        <Field label="道路" required value={fields.road} onChange={(v) => set('road', v)} placeholder="*什么路几号(如桐荫路168号)" />
       </div>
       <div className="pf-address-row">
         <Field label="小区名称" value={fields.villageName} onChange={(v) => set('villageName', v)} placeholder="小区名称" />

@@ -13,7 +13,6 @@ import { useLoadFailure } from '@/utils/useLoadFailure';
 import { CategoryTabs } from './categoryTabs';
 import { NewsList } from './publicOrderList';
 import './publicOrder.css';
-import { toastIfUnreadable } from '@/utils/toastIfUnreadable';
 
 /** The general-content module this page shows. */
 
@@ -34,6 +33,8 @@ export default function PublicOrder() {
   const [generalNewsCategoryId, setGeneralNewsCategoryId] = useState('');
   const categories = useLoadFailure();
   const { attempt: categoryAttempt, fail: categoriesFailed } = categories;
+  const banners = useLoadFailure();
+  const { attempt: bannerAttempt, fail: bannersFailed } = banners;
 
   // These two are declared before the list so the banners and the categories are asked for first.
   useEffect(() => {
@@ -44,9 +45,9 @@ export default function PublicOrder() {
       },
     ).catch((e: unknown) => {
       console.warn('the public-security banners failed', e);
-      if (alive()) toastIfUnreadable(e);
+      if (alive()) bannersFailed(e);
     });
-  }, [alive]);
+  }, [alive, bannerAttempt, bannersFailed]);
 
   useEffect(() => {
     ApiInterface.getCategoryList().then(
@@ -86,7 +87,7 @@ export default function PublicOrder() {
         failure={withTabs ? list.failure : categories.failure}
         className="public-order-body"
       >
-        <BannerCarousel bannerList={bannerList} />
+        <BannerCarousel bannerList={bannerList} failure={banners.failure} />
         {withTabs && <CategoryTabs titles={categoryList.map((c) => c.categoryName ?? '')} active={tab} onTap={tapTab} />}
         {withTabs && <NewsList newsList={list.firstLoading ? [] : list.rows} />}
       </RefreshList>

@@ -4,6 +4,7 @@ import { RefreshList } from '@/components/refreshList';
 import { SafeHtml } from '@/components/safeHtml';
 import { loadRows } from '@/utils/loadRows';
 import { Navigator } from '@/utils/navigator';
+import { activateOnKey } from '@/utils/keyActivation';
 import { usePagedList } from '@/components/pagedList';
 
 /** The notices that are handling guides. */
@@ -13,7 +14,7 @@ const GUIDE_MODULE = 'notice_handling_guideline';
 function ListItem({ data }: { data: GetGuideListData }) {
   const open = () => void Navigator.pushNamed('notice_detail', data.id ?? '');
   return (
-    <div className="service-card service-guide" role="button" tabIndex={0} onClick={open} onKeyDown={(e) => { if (e.key === 'Enter') open(); }}>
+    <div className="service-card service-guide" role="button" tabIndex={0} onClick={open} onKeyDown={activateOnKey(open)}>
       <h2 className="service-card-title">{data.noticeTitle}</h2>
       <SafeHtml className="service-guide-content" html={data.noticeContent} />
     </div>

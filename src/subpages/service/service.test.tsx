@@ -63,7 +63,8 @@ describe('the phone list', () => {
     vi.spyOn(ApiInterface, 'getPhoneList').mockResolvedValue(answer as JsonMap);
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     await show(<ShowPhone />);
-    expect(screen.queryByRole('region')).toBeNull();
+    // Every row has its dial button, offered or not.
+    expect(screen.queryByRole('button', { name: '拨打电话' })).toBeNull();
     expect(screen.getByRole('alert')).toHaveTextContent('加载失败，下拉刷新重试数据格式有误，请稍后再试');
     expect(toasts).not.toHaveBeenCalled();
   });

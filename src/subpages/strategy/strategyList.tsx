@@ -4,6 +4,7 @@ import { GetStategyListEntity, type GetStategyListData } from '@/bean/stategy/ge
 import { RefreshList } from '@/components/refreshList';
 import { SafeHtml } from '@/components/safeHtml';
 import { Navigator } from '@/utils/navigator';
+import { activateOnKey } from '@/utils/keyActivation';
 import { usePagedList } from '@/components/pagedList';
 import { loadRows } from '@/utils/loadRows';
 
@@ -24,7 +25,7 @@ function Picture({ url }: { url?: string }) {
 function ListItem({ data }: { data: GetStategyListData }) {
   const open = () => void Navigator.pushNamed('notice_detail', data.id ?? '');
   return (
-    <div className="strategy-item" role="button" tabIndex={0} onClick={open} onKeyDown={(e) => { if (e.key === 'Enter') open(); }}>
+    <div className="strategy-item" role="button" tabIndex={0} onClick={open} onKeyDown={activateOnKey(open)}>
       <Picture url={data.noticeImageUrl} />
       <h2 className="strategy-title">{data.noticeTitle}</h2>
       <SafeHtml className="strategy-content" html={data.noticeContent} />

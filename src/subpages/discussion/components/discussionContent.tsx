@@ -6,7 +6,7 @@ import { hasStated, useOptimisticAttitude, withoutStance, withStance } from '@/u
 import { profileGate } from '@/utils/profileGate';
 import { showAttitudeDialog } from './attitudeDialog';
 import partyBadge from '@/assets/images/ic_dangbiaoqian@2x.png';
-import readIcon from '@/assets/images/ic_yueduliang@2x.png';
+import { ReadCount } from '@/components/readCount';
 import happy from '@/assets/images/happy.png';
 import happyFocus from '@/assets/images/happy_focus.png';
 import sad from '@/assets/images/sad.png';
@@ -90,10 +90,7 @@ export function DiscussionContent({ type, issueContent, projectContent, expressA
           </div>
           <div className="discussion-content-time">{data.time}</div>
         </div>
-        <div className="discussion-content-reads" aria-label="阅读量">
-          <img src={readIcon} alt="" width={16} height={16} />
-          <span>{data.browseNum}</span>
-        </div>
+        <ReadCount count={data.browseNum} iconSize={16} className="discussion-content-reads" />
       </div>
       <p className="discussion-content-text">{data.content}</p>
       {data.images.map((url, i) => <img key={i} className="discussion-content-picture" src={url} alt="" />)}

@@ -41,6 +41,18 @@ describe('RemarkHeader', () => {
     other.off();
   });
 
+  it('of two, only the newer follows the count; once it goes, the older follows again', () => {
+    const older = render(<div data-testid="older"><RemarkHeader /></div>);
+    const newer = render(<div data-testid="newer"><RemarkHeader /></div>);
+    act(() => bus.emit(AppEvent.changeStatementNum, '6'));
+    expect(screen.getByTestId('newer')).toHaveTextContent('表达态度6次');
+    expect(screen.getByTestId('older')).toHaveTextContent('表达态度0次');
+    newer.unmount();
+    act(() => bus.emit(AppEvent.changeStatementNum, '3'));
+    expect(screen.getByTestId('older')).toHaveTextContent('表达态度3次');
+    older.unmount();
+  });
+
   it('toggles "最新" and "最热", telling the page each new order', () => {
     const order = listen(AppEvent.changeOrderType);
     render(<RemarkHeader />);

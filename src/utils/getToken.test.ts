@@ -6,6 +6,8 @@ import { Constant } from '@/utils/constant';
 import { Navigator } from '@/utils/navigator';
 import { Prefs } from '@/utils/prefs';
 import type { JsonMap } from '@/utils/request';
+import { loadFailureReason, NO_ANSWER } from '@/utils/loadFailure';
+import { UNREADABLE } from '@/utils/toastIfUnreadable';
 import { getToken } from './getToken';
 
 const ABSENT = Symbol('absent');
@@ -61,14 +63,16 @@ describe('getToken', () => {
   });
 
   it.each([
-    ['gets no answer', () => vi.spyOn(ApiInterface, 'login').mockRejectedValue(new TypeError('Failed to fetch'))],
-    ['gets a grid that is a number', () => signInReplies(7, '1')],
-  ])('tells why when the sign-in %s, and only then', async (_, reply) => {
+    ['gets no answer', () => vi.spyOn(ApiInterface, 'login').mockRejectedValue(new TypeError('Failed to fetch')), NO_ANSWER],
+    ['gets a grid that is a number', () => signInReplies(7, '1'), UNREADABLE],
+    ['gets no data', () => vi.spyOn(ApiInterface, 'login').mockResolvedValue({ code: 0, msg: 'success', data: null }), UNREADABLE],
+  ])('tells why when the sign-in %s, and only then', async (_, reply, reason) => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     const failed = vi.fn();
     reply();
     expect(await getToken(() => true, failed)).toBe(false);
     expect(failed).toHaveBeenCalledTimes(1);
+    expect(loadFailureReason(failed.mock.calls[0][0])).toBe(reason);
     signInReplies('恒舟社区', '4');
     expect(await getToken(() => true, failed)).toBe(false);
     expect(failed).toHaveBeenCalledTimes(1);
