@@ -2,8 +2,9 @@ import { useEffect, useRef, useState, type ChangeEvent } from 'react';
 import { BarcodeDetector as PonyfillDetector, setZXingModuleOverrides } from 'barcode-detector/ponyfill';
 import zxingWasmUrl from 'zxing-wasm/reader/zxing_reader.wasm?url';
 import { Navigator, useRoute } from '@/utils/navigator';
+import { ToastUtil } from '@/utils/ToastUtils';
 import { qrDetector } from './qrDetector';
-import { cancelledScan, type ScanOptions, type ScanResult } from './qrScanner';
+import { cancelledScan, SCAN_FAILED, type ScanOptions, type ScanResult } from './qrScanner';
 import './qrScannerScreen.css';
 
 // The decoder's WebAssembly comes from our own server, never from a public CDN.
@@ -49,7 +50,9 @@ function ScannerScreen({ options }: { options: ScanOptions }) {
           const [code] = await detector.detect(v);
           if (code && !stopped) { read(code.rawValue, code.format, 'camera'); return; }
         } catch (e) {
-          if (!stopped) finish({ ...cancelledScan, type: 'Error', formatNote: String(e) });
+          if (stopped) return;
+          ToastUtil.show(SCAN_FAILED);
+          finish({ ...cancelledScan, type: 'Error', formatNote: String(e) });
           return;
         }
       }

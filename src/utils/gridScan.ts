@@ -1,13 +1,11 @@
-import { qrScanner, scanStrings, type ScanResult } from '@/platform/qrScanner';
+import { qrScanner, SCAN_FAILED, scanStrings, type ScanResult } from '@/platform/qrScanner';
 import { Navigator } from './navigator';
 import { ToastUtil } from './ToastUtils';
 
-/** Said when the scanner broke or its scan ended in an error, so the resident knows to try again. */
-const SCAN_FAILED = '扫码失败，请稍后再试';
-
 /**
  * One scan of a grid's QR code; a read code opens the grid registration with its text as the grid
- * id, a failed scan says so. `done` runs as the scanner closes, whatever its outcome.
+ * id. A scan that ended in an error opens nothing (the scanner said what failed); a scanner that
+ * broke is said here. `done` runs as the scanner closes, whatever its outcome.
  */
 export async function scanGrid(alive: () => boolean, done: () => void) {
   let result: ScanResult | undefined;
@@ -18,7 +16,10 @@ export async function scanGrid(alive: () => boolean, done: () => void) {
   }
   done();
   if (!alive()) return;
-  if (result) console.log('扫码结果', result.type, result.rawContent, result.format, result.formatNote);
-  if (!result || result.type === 'Error') ToastUtil.show(SCAN_FAILED);
-  else if (result.type === 'Barcode') void Navigator.pushNamed('enter_grid', result.rawContent);
+  if (!result) {
+    ToastUtil.show(SCAN_FAILED);
+    return;
+  }
+  console.log('扫码结果', result.type, result.rawContent, result.format, result.formatNote);
+  if (result.type === 'Barcode') void Navigator.pushNamed('enter_grid', result.rawContent);
 }
