@@ -29,6 +29,7 @@ const pageOf = (pages: AnyPages, name: string) => (Object.prototype.hasOwnProper
 /** A route of the table, once the table's code is there. */
 function TableRoute({ name, arg }: { name: string; arg: unknown }) {
   const Page = pageOf(readRouteTable() as unknown as AnyPages, name);
+  // eslint-disable-next-line react-hooks/static-components -- a page made once, when the table loaded: this only picks it
   return Page ? <Page arg={arg} /> : <UnknownRoute name={name} />;
 }
 
@@ -86,7 +87,8 @@ export function MyApp() {
       void newerVersion();
       afterPaint(preloadRouteTable);
     }
-    setReady(true);
+    // The page stack shows once the navigator holds its first page.
+    setReady(true); // eslint-disable-line react-hooks/set-state-in-effect -- drawn after the navigator is set up, once
     return () => { detach(); removeSessionOffer(); };
   }, []);
   return (

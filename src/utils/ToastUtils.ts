@@ -1,4 +1,4 @@
-import { createElement, useLayoutEffect, useRef } from 'react';
+import { createElement } from 'react';
 import Toast from 'antd-mobile/es/components/toast';
 import './toast.css';
 
@@ -22,10 +22,10 @@ function liveRegion(): HTMLElement {
  * The toast's lines. antd-mobile hides its mask, and so everything in it, from assistive technology;
  * a toast's mask holds nothing but the words, so it is shown to it again.
  */
+const showToAssistiveTechnology = (words: HTMLDivElement | null) => { words?.closest('.adm-mask')?.removeAttribute('aria-hidden'); };
+
 function Words({ lines }: { lines: string[] }) {
-  const words = useRef<HTMLDivElement>(null);
-  useLayoutEffect(() => { words.current?.closest('.adm-mask')?.removeAttribute('aria-hidden'); }, []);
-  return createElement('div', { ref: words }, lines.map((line, i) => createElement('div', { key: i }, line)));
+  return createElement('div', { ref: showToAssistiveTechnology }, lines.map((line, i) => createElement('div', { key: i }, line)));
 }
 
 // What the toast on screen says, and until when it stays.

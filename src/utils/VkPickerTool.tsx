@@ -13,6 +13,7 @@ function PickerSheet({ columns, selection, title, onConfirm }: { columns: Column
   const [visible, setVisible] = useState(false);
   // Opened hidden and shown at once, so the sheet slides up; it closes at once (an entry left open
   // by an unfinished closing animation would block the page).
+  // eslint-disable-next-line react-hooks/set-state-in-effect -- the picker must be drawn hidden once to slide up
   useEffect(() => { setVisible(true); }, []);
   const sheet = useRef<HTMLDivElement>(null);
   useEntryFocus(sheet, true);

@@ -250,10 +250,11 @@ export function useBackGuard(guard: () => void) {
   const info = useContext(RouteContext);
   const ref = useRef(guard);
   useEffect(() => { ref.current = guard; });
-  useEffect(() => {
-    if (!info) return;
-    const entry = info.entry;
-    entry.backGuard = () => ref.current();
-    return () => { entry.backGuard = undefined; };
-  }, [info]);
+  useEffect(() => (info ? guardBack(info.entry, () => ref.current()) : undefined), [info]);
+}
+
+/** Gives the entry its own back behaviour; returns what takes it away again. */
+function guardBack(entry: Entry, guard: () => void) {
+  entry.backGuard = guard;
+  return () => { entry.backGuard = undefined; };
 }

@@ -44,7 +44,7 @@ export default function Mine() {
     onLeaveRest: () => setLift(Math.max(0, (scroller.current?.scrollTop ?? 0) - COLLAPSIBLE)),
     onRest: () => setLift(0),
   });
-  const { settled } = swipe;
+  const { settled, tab, shown, select, handlers, trackRef } = swipe;
 
   // A layout effect runs before every passive one, the lists' first loads below included: the
   // profile request goes out first. A reply without a profile reads as one that could not be read.
@@ -83,22 +83,22 @@ export default function Mine() {
       <div className={`mine-scroll ${MyBehavior}`} ref={scroller} onScroll={onScroll}>
         <div className="mine-header" ref={header}>
           <MineTop userInfo={userInfo} failure={profile.failure} />
-          <Tabs className="mine-tabs" {...customRRecTabIndicator(tabsStyle)} activeKey={String(swipe.tab)} onChange={(key) => swipe.select(Number(key))}>
+          <Tabs className="mine-tabs" {...customRRecTabIndicator(tabsStyle)} activeKey={String(tab)} onChange={(key) => select(Number(key))}>
             {tabTitles.map((title, i) => <Tabs.Tab key={i} title={title} />)}
           </Tabs>
         </div>
-        <div className="mine-view" {...swipe.handlers}>
-          <div className="mine-track" ref={swipe.trackRef}>
+        <div className="mine-view" {...handlers}>
+          <div className="mine-track" ref={trackRef}>
             {lists.map((List, i) => (
               <div
                 key={i}
                 className="mine-pane"
                 role="tabpanel"
                 aria-label={tabTitles[i]}
-                inert={i !== swipe.tab}
+                inert={i !== tab}
                 style={i !== settled && lift ? { transform: `translateY(${lift}px)` } : undefined}
               >
-                {swipe.shown.includes(i) && <List />}
+                {shown.includes(i) && <List />}
               </div>
             ))}
           </div>
