@@ -1,4 +1,5 @@
 import { test, expect, pushRoute, stackNames, type App } from './helpers';
+import { openDiscussion } from './helpers/discussion';
 
 test('an unknown route name logs its name and shows the sign-in page', async ({ app }) => {
   await app.openAsResident();
@@ -94,3 +95,36 @@ for (const { code, blocked, open, shown, back } of [
     await expect.poll(() => stackNames(app.page)).toEqual(['/']);
   });
 }
+
+/** Holds the replies for the code files `files` until `release`. */
+async function holdCode(app: App, files: RegExp) {
+  let release!: () => void;
+  const released = new Promise<void>((r) => { release = r; });
+  await app.page.route(files, async (route) => { await released; await route.continue(); });
+  return release;
+}
+
+test('a page whose code is on its way leaves the current one in sight, takes no second tap, and its first requests go beside its code', async ({ app }) => {
+  await openDiscussion(app);
+  const card = app.page.getByRole('article').first();
+  await expect(card).toBeVisible();
+  const release = await holdCode(app, /\/assets\/discussionDetail-[\w-]+\.js$/);
+  await card.locator('p').first().click();
+  await expect.poll(() => stackNames(app.page)).toEqual(['/', 'discussion_detail']);
+  const asked = async () => (await app.requests('')).map((r) => r.path).filter((p) => /^events\/(issue\/detail|issue\/v2\/progress)\//.test(p));
+  await expect.poll(asked).toHaveLength(2);
+  await expect(card).toBeVisible();
+  await expect(app.page.locator('[data-route="discussion_detail"]')).toHaveCount(0);
+  // A second tap on the card meanwhile lands on the wait, not on the card.
+  await card.locator('p').first().click({ force: true });
+  release();
+  const detail = app.page.locator('[data-route="discussion_detail"]');
+  await expect(detail.getByRole('heading', { name: '议题详情' })).toBeVisible();
+  await expect(detail.locator('section').first()).toBeVisible();
+  expect(await stackNames(app.page)).toEqual(['/', 'discussion_detail']);
+  // The page took the replies of those sent beside its code.
+  expect(await asked()).toHaveLength(2);
+  await app.back();
+  await expect(detail).toHaveCount(0);
+  await expect(card).toBeVisible();
+});

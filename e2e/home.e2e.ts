@@ -112,6 +112,8 @@ test.describe('home start-up', () => {
     const firstToken = (await app.requests('news/news/list'))[0].headers.authorization;
     await app.page.getByRole('tab', { name: '我的', exact: true }).click();
     await expect(newsRows(app)).toHaveCount(0);
+    // 我的 asks for its issues once its profile is in: only then has it sent all it sends.
+    await expect.poll(() => sent.includes('events/issue/listByUserId')).toBe(true);
     sent.length = 0;
     await app.page.getByRole('tab', { name: '首页' }).click();
     await expect(newsRows(app)).toHaveCount(5);
@@ -308,14 +310,26 @@ test.describe('banners, news and tiles', () => {
     await expect(band).toHaveCSS('height', '175px');
   });
 
-  test('the first banner\'s picture is asked for ahead of the others, the tiles\' pictures last', async ({ app }) => {
+  test('the requests the content waits for leave before the pictures; the first banner\'s picture after the news and the grids, ahead of the others', async ({ app }) => {
     const { page } = app;
+    // The order the browser asks in; over six connections what is asked for first gets them first.
+    const asked: string[] = [];
+    page.on('request', (r) => asked.push(new URL(r.url()).pathname.replace('/vora-api/api/', '')));
     await app.openAsResident();
     const banners = page.getByRole('region', { name: '轮播图' }).locator('img');
     await expect(banners).toHaveCount(3);
     expect(await banners.evaluateAll((imgs) => imgs.map((i) => i.getAttribute('fetchpriority')))).toEqual(['high', null, null]);
-    const tiles = page.getByRole('navigation', { name: '服务' }).locator('img');
-    expect(await tiles.evaluateAll((imgs) => imgs.map((i) => i.getAttribute('fetchpriority')))).toEqual(Array(8).fill('low'));
+    // The tab icons and the home page's own pictures (the tiles, the grid bar, the scan button), in two sheets.
+    const pictures = /^\/assets\/(first_screen_icons|home_tiles)-[\w-]+\.png$/;
+    await expect.poll(() => asked.filter((p) => pictures.test(p)).length).toBe(2);
+    const firstPicture = asked.findIndex((p) => pictures.test(p));
+    for (const path of ['news/news/list', 'news/banner/list', 'app-user/user/listGrid', 'news/information/first', 'app-user/user/getInfoById']) {
+      expect(asked.indexOf(path), path).toBeGreaterThanOrEqual(0);
+      expect(asked.indexOf(path), path).toBeLessThan(firstPicture);
+    }
+    const firstBanner = asked.indexOf(new URL((await banners.first().getAttribute('src'))!, app.standin.url).pathname);
+    expect(firstBanner).toBeGreaterThan(asked.indexOf('news/news/list'));
+    expect(firstBanner).toBeGreaterThan(asked.indexOf('app-user/user/listGrid'));
   });
 
   test('the tiles: tabs through a new shell, pages on top of home, and a toast for 爱心互助', async ({ app }) => {

@@ -92,9 +92,9 @@ test.describe('notices', () => {
 
     await app.top().getByRole('button', { name: /停水通知/ }).click();
     await expect(app.top().getByRole('heading', { name: '内容详情' })).toBeVisible();
-    const [detail] = (await app.requests('')).filter((r) => r.path.startsWith('news/notice/detail/'));
     const card = app.top().getByRole('article');
     await expect(card.getByRole('heading', { name: '恒舟小区5幢、6幢停水通知' })).toBeVisible();
+    const [detail] = (await app.requests('')).filter((r) => r.path.startsWith('news/notice/detail/'));
     await expect(card).toContainText('恒舟物业');
     await expect(card).toContainText('2026-01-13 16:30:00');
     await expect(card).toContainText('512');

@@ -33,6 +33,42 @@ test.describe('the tab shell', () => {
     await settle(app.page);
     expect(await signIns()).toBe(2);
   });
+  test('a tab whose code is on its way is marked at once and leaves the page shown in sight until it has come', async ({ app }) => {
+    let release!: () => void;
+    const released = new Promise<void>((r) => { release = r; });
+    await app.page.route(/\/assets\/otherTabs-[\w-]+\.js$/, async (route) => { await released; await route.continue(); });
+    await app.openAsResident();
+    const news = app.page.getByRole('region', { name: '新闻' }).getByRole('button');
+    await expect(news).toHaveCount(5);
+    const tab = (name: string) => app.page.getByRole('tab', { name, exact: true });
+    await tab('我的').click();
+    await expect(tab('我的')).toHaveAttribute('aria-selected', 'true');
+    await expect(news).toHaveCount(5);
+    release();
+    await expect(news).toHaveCount(0);
+    await expect(app.page.getByRole('tab', { name: '我的议题' })).toBeVisible();
+  });
+
+  test('after the home content the other tabs\' code comes one tab at a time, and a tab tapped meanwhile gets its own at once', async ({ app }) => {
+    const asked: string[] = [];
+    app.page.on('request', (r) => asked.push(new URL(r.url()).pathname));
+    const tabCode = (name: string) => asked.some((p) => new RegExp(`^/assets/${name}-[\\w-]+\\.js$`).test(p));
+    // 议事's code (its page and its API) stays on its way until released.
+    let release!: () => void;
+    const released = new Promise<void>((r) => { release = r; });
+    await app.page.route(/\/assets\/discussion-[\w-]+\.js$/, async (route) => { await released; await route.continue(); });
+    await app.openAsResident();
+    await expect(app.page.getByRole('region', { name: '新闻' }).getByRole('button')).toHaveCount(5);
+    await expect.poll(() => tabCode('discussion')).toBe(true);
+    await settle(app.page);
+    expect(tabCode('association')).toBe(false);
+    await app.page.getByRole('tab', { name: '我的', exact: true }).click();
+    await expect(app.page.getByRole('tab', { name: '我的议题' })).toBeVisible();
+    expect(tabCode('mine')).toBe(true);
+    release();
+    await expect.poll(() => tabCode('association')).toBe(true);
+  });
+
   test('a refused token offers a new sign-in: 重新登录 signs in again where the resident is', async ({ app }) => {
     await app.openAsResident();
     await expect(app.page.getByTestId('unread-dot')).toBeVisible();

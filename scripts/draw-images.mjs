@@ -1,5 +1,6 @@
 // Draws every picture of the app under src/assets/images: each one is an SVG drawing below,
-// rendered to PNG with Chromium; the loading spinner is encoded as an animated GIF here.
+// rendered to PNG with Chromium; the loading spinner is encoded as an animated GIF here. The first
+// screen's small pictures go into two sprite sheets (scripts/sprites.mjs) instead of files of their own.
 // Run with `npm run draw-images` after changing a drawing; the outputs are committed.
 //
 // Sizes are the CSS pixels a page shows a picture at. Pictures shown at most 60 px wide and
@@ -9,6 +10,7 @@ import { writeFileSync } from 'node:fs';
 import { join, dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import process from 'node:process';
+import { composeSprite, SPRITES } from './sprites.mjs';
 
 const OUT = join(dirname(fileURLToPath(import.meta.url)), '..', 'src', 'assets', 'images');
 
@@ -844,23 +846,34 @@ function svgOf(p) {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${p.w * s}" height="${p.h * s}" viewBox="0 0 ${p.w} ${p.h}"><defs>${p.defs ?? ''}</defs>${p.body}</svg>`;
 }
 
-// `npm run draw-images -- <name> ...` redraws only the pictures named.
+// `npm run draw-images -- <name> ...` redraws only the pictures named (a sheet's with all its pictures).
 const only = process.argv.slice(2);
+const sheetOf = (name) => Object.keys(SPRITES).find((sheet) => SPRITES[sheet].cells.includes(name));
+function wanted(name) {
+  if (only.length === 0 || only.includes(name)) return true;
+  const sheet = sheetOf(name);
+  return sheet !== undefined && (only.includes(sheet) || SPRITES[sheet].cells.some((cell) => only.includes(cell)));
+}
 
 async function main() {
   const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium' });
+  const inSheets = new Map();
   try {
     const page = await browser.newPage({ viewport: { width: 800, height: 1000 }, deviceScaleFactor: 1 });
     for (const [name, p] of Object.entries(P)) {
-      if (only.length > 0 && !only.includes(name)) continue;
+      if (!wanted(name)) continue;
       const s = scaleOf(p);
       await page.setContent(`<html><body style="margin:0;background:transparent">${svgOf(p)}</body></html>`);
       await page.evaluate(() => document.fonts.ready);
       const png = await page.screenshot({ omitBackground: true, clip: { x: 0, y: 0, width: p.w * s, height: p.h * s } });
-      writeFileSync(join(OUT, name), png);
+      if (sheetOf(name)) inSheets.set(name, png);
+      else writeFileSync(join(OUT, name), png);
     }
   } finally {
     await browser.close();
+  }
+  for (const [sheet, { cells, pitch }] of Object.entries(SPRITES)) {
+    if (cells.every((cell) => inSheets.has(cell))) writeFileSync(join(OUT, sheet), composeSprite(cells.map((cell) => inSheets.get(cell)), pitch));
   }
   if (only.length === 0) writeFileSync(join(OUT, 'loading.gif'), spinnerGif());
   console.log(`drew ${only.length || Object.keys(P).length + 1} pictures into ${OUT}`);

@@ -1,19 +1,17 @@
 import { resolve } from 'node:path';
-import type { Plugin } from 'vite';
+import { build, type Plugin, type ResolvedConfig } from 'vite';
+import type { FirstRoute } from '../src/model/routeArgs';
 
 // The app opens on one of two first pages: the tab shell with the home tab for a resident who signed
 // in before, else the sign-in page. Each comes as one chunk (with one more for the code both share),
 // and the HTML fetches the right one beside the entry, so the first screen is one wave of scripts.
+// Which one, and the sign-in sent beside it, the app's start-up module decides (src/startUp.ts).
 
+const START_UP = 'src/startUp.ts';
 const ROOTS = { shell: 'src/pages/tabbar/tabbar.tsx', signIn: 'src/pages/register/login.tsx' };
 
 /** Chunk names, as the manifest and the build's size line (scripts/size.mjs) know them. */
 const FIRST_SCREEN_CHUNKS = { shell: 'tabbar', shared: 'firstPages' } as const;
-
-// What the app's first-page choice reads (src/myApp.tsx): the stored union id, as the preference
-// plugin keeps it in a browser's local storage (src/platform/preferences.ts). The Android app keeps
-// it elsewhere and gets the sign-in page's files; they are local there, so the guess costs nothing.
-const SIGNED_IN_KEY = 'CapacitorStorage.unionid';
 
 interface Graph { getModuleInfo(id: string): { importedIds: readonly string[] } | null }
 
@@ -57,41 +55,56 @@ export function firstScreenGroups(rootDir: string) {
   ];
 }
 
-/**
- * The returning resident's sign-in, sent from the HTML so that it travels beside the first page's
- * scripts: the very request the home page's client would send first (src/utils/request.ts, path and
- * parameters as src/utils/getToken.ts has them, no token yet), left for the client to take
- * (src/utils/earlyRequest.ts). Expects the stored union id in `signedIn`. Not on a return from
- * WeChat's consent page: that start signs in with the returned code, not with the stored id.
- */
-export function earlySignInScript(serverOrigin: string): string {
-  return `if (signedIn && !/[?&](?:code|state|error)=/.test(location.search)) try {
-    var url = (${JSON.stringify(serverOrigin)} || location.origin).replace(/\\/$/, '') + '/vora-api/api/app/user/signIn?'
-      + new URLSearchParams([['wxCode', ''], ['wxUnionId', signedIn]]).toString();
-    var headers = { Authorization: '', 'Content-Type': 'application/json; charset=utf-8' };
-    var controller = new AbortController();
-    var started = performance.now();
-    var reply = fetch(url, { method: 'GET', headers: headers, signal: controller.signal });
-    window.__earlyRequest = { url: url, method: 'GET', headers: headers, reply: reply, controller: controller, started: started };
-    reply.catch(function () {});
-  } catch (e) {}`;
-}
-
 interface OutChunk { type: 'chunk'; fileName: string; imports: string[]; moduleIds: string[]; isEntry: boolean; viteMetadata?: { importedCss: Set<string> } }
 
 /**
- * Writes into the HTML a short script that fetches the chosen first page's scripts and styles beside
- * the entry, and for a returning resident the sign-in.
+ * The page's first script: `startFirstScreen` of the app's start-up module, given each first page's
+ * files, bundled on its own for the browsers the app supports.
+ */
+async function firstScript(config: ResolvedConfig, files: Record<FirstRoute, string[]>): Promise<string> {
+  const entry = '\0first-screen';
+  const output = await build({
+    configFile: false,
+    root: config.root,
+    mode: config.mode,
+    envDir: config.envDir,
+    envPrefix: config.envPrefix,
+    logLevel: 'warn',
+    resolve: { alias: config.resolve.alias },
+    plugins: [{
+      name: 'lanxi:first-screen-entry',
+      resolveId: (id) => (id === entry ? id : null),
+      load: (id) => (id === entry ? `import { startFirstScreen } from ${JSON.stringify(resolve(config.root, START_UP))};\nstartFirstScreen(${JSON.stringify(files)});` : null),
+    }],
+    build: {
+      write: false,
+      target: config.build.target,
+      minify: true,
+      copyPublicDir: false,
+      reportCompressedSize: false,
+      modulePreload: false,
+      rolldownOptions: { input: entry, output: { format: 'iife' } },
+    },
+  });
+  const [bundle] = (Array.isArray(output) ? output : [output]) as { output: { type: string; code?: string }[] }[];
+  const chunk = bundle.output.find((o) => o.type === 'chunk');
+  if (!chunk?.code) throw new Error('the first screen\'s script did not build');
+  return chunk.code.trim();
+}
+
+/**
+ * Writes into the HTML the page's first script: it fetches the chosen first page's scripts and styles
+ * beside the entry, and for a returning resident the sign-in.
  */
 export function firstScreenPreload(rootDir: string): Plugin {
-  let serverOrigin = '';
+  let config: ResolvedConfig;
   return {
     name: 'lanxi:first-screen-preload',
     apply: 'build',
-    configResolved(config) { serverOrigin = String(config.env.VITE_SERVER_ORIGIN ?? ''); },
+    configResolved(resolved) { config = resolved; },
     transformIndexHtml: {
       order: 'post',
-      handler(html, ctx) {
+      async handler(html, ctx) {
         if (!ctx.bundle) return;
         const chunks = Object.values(ctx.bundle).filter((c): c is OutChunk & typeof c => c.type === 'chunk') as unknown as OutChunk[];
         const byFile = new Map(chunks.map((c) => [c.fileName, c]));
@@ -114,18 +127,7 @@ export function firstScreenPreload(rootDir: string): Plugin {
           const css = own.flatMap((f) => [...(byFile.get(f)?.viteMetadata?.importedCss ?? [])]);
           return [...css, ...own].map((f) => '/' + f);
         };
-        const script = `(function () {
-  var signedIn;
-  try { signedIn = localStorage.getItem(${JSON.stringify(SIGNED_IN_KEY)}); } catch (e) {}
-  (signedIn ? ${JSON.stringify(files(ROOTS.shell))} : ${JSON.stringify(files(ROOTS.signIn))}).forEach(function (href) {
-    var link = document.createElement('link');
-    link.rel = /\\.css$/.test(href) ? 'stylesheet' : 'modulepreload';
-    if (link.rel === 'modulepreload') link.crossOrigin = '';
-    link.href = href;
-    document.head.appendChild(link);
-  });
-  ${earlySignInScript(serverOrigin)}
-})();`;
+        const script = await firstScript(config, { '/': files(ROOTS.shell), login: files(ROOTS.signIn) });
         // Before the first link or script of the head: a script after a stylesheet would wait for the
         // stylesheet before it runs. (The meta tags, the charset's among them, stay ahead of it.)
         return html.replace(/(\s*)(<link|<script)/, (_m, space: string, tag: string) => `${space}<script>${script}</script>${space}${tag}`);

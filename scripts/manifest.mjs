@@ -39,6 +39,11 @@ export function readChunks(distDir) {
       keys.forEach(visit);
       return { js, css };
     },
+    /**
+     * The chunk name of a built file (its hash aside), as a budget knows it.
+     * @param {string} file
+     */
+    nameOf: (file) => Object.values(manifest).find((c) => c.file === file)?.name ?? file,
     /** Every file of the build. */
     files: () => [...new Set(Object.values(manifest).flatMap((c) => [c.file, ...(c.css ?? [])]))],
   };

@@ -1,13 +1,13 @@
 // Prints the gzipped size of the largest built chunks and of what the browser fetches for the first
-// screen (limit 150 KB of JS): the entry with its static imports and the tab shell's chunk (the home
-// tab in it) with its own, which the HTML fetches beside the entry for a resident signed in before.
-// The other tabs and the grid wheel come after the home content shows; they are not counted.
+// screen: the entry with its static imports and the tab shell's chunk (the home tab in it) with its
+// own, which the HTML fetches beside the entry for a resident signed in before. The other tabs and the
+// grid wheel come after the home content shows; they are not counted.
+// Past the first screen's budget (scripts/firstScreenBudget.mjs) the build fails, naming what grew.
 import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
 import { readChunks } from './manifest.mjs';
-
-const LIMIT_KB = 150;
+import { BUDGET, overBudget } from './firstScreenBudget.mjs';
 
 const dist = process.argv[2] ?? 'dist';
 const chunks = readChunks(dist);
@@ -21,5 +21,12 @@ const first = chunks.closure([...chunks.entry(), ...shell]);
 const all = chunks.files().sort((a, b) => gz(b) - gz(a));
 for (const f of all.slice(0, 10)) console.log(`${kb(gz(f)).padStart(10)}  ${f}`);
 const js = sum(first.js);
-console.log(`first screen (gzip): ${kb(js)} JS in ${first.js.size} files (limit ${LIMIT_KB} KB${js > LIMIT_KB * 1024 ? ', over it' : ''}), ` +
+const budget = Object.values(BUDGET).reduce((s, n) => s + n, 0);
+console.log(`first screen (gzip): ${kb(js)} JS in ${first.js.size} files (budget ${kb(budget)}), ` +
   `${kb(sum(first.css))} CSS; ${all.length} files in all`);
+
+const over = overBudget([...first.js].map((file) => ({ file, name: chunks.nameOf(file), bytes: gz(file) })));
+if (over) {
+  console.error(over);
+  process.exit(1);
+}

@@ -6,7 +6,7 @@ import { unstableSetRender } from 'antd-mobile/es/utils/unstable-render';
 import { loadFirstPage, MyApp } from './myApp';
 import { Prefs } from './utils/prefs';
 import { statusBar } from './platform/statusBar';
-import { openedByWechat } from './utils/wechatReturn';
+import { openedByWechat } from './startUp';
 import { keepFocusFromZooming } from './utils/focusZoom';
 import './style/global.css';
 import './style/checkbox.css';

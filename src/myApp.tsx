@@ -1,4 +1,4 @@
-import { Suspense, useEffect, useState, type MouseEvent } from 'react';
+import { useEffect, useLayoutEffect, useState, type MouseEvent } from 'react';
 import { Navigator, NavigatorView } from './utils/navigator';
 import { LoadingOverlay } from './components/loadingOverlay';
 import { firstRoutes } from './firstRoutes';
@@ -12,8 +12,8 @@ import { Prefs } from './utils/prefs';
 import { Constant } from './utils/constant';
 import { newerVersion } from './utils/versionCheck';
 import { afterPaint } from './utils/afterPaint';
+import { firstRoute as firstRouteOf, openedByWechat } from './startUp';
 import { codeOnDemand } from './utils/codeOnDemand';
-import { openedByWechat } from './utils/wechatReturn';
 
 function UnknownRoute({ name }: { name: string }) {
   const Login = firstRoutes.login;
@@ -38,20 +38,17 @@ export function buildRoute(name: string, arg: unknown) {
   const First = pageOf(firstRoutes as unknown as AnyPages, name);
   return (
     <PageErrorBoundary onBack={() => Navigator.pop()}>
-      <Suspense fallback={<LoadingWeiget />}>
-        {First ? <First arg={arg} /> : <TableRoute name={name} arg={arg} />}
-      </Suspense>
+      {First ? <First arg={arg} /> : <TableRoute name={name} arg={arg} />}
     </PageErrorBoundary>
   );
 }
 
 /**
- * The page the app opens on: the tabs for a resident who signed in before, else the sign-in page at
- * once (the home page would only open it), so a first start fetches none of the tabs' code. A return
- * from WeChat's consent page goes to the sign-in page, which takes the answer, also for a resident
- * whose stored union id the server no longer knew.
+ * The page the app opens on (the start-up's rule, src/startUp.ts): the sign-in page at once for a
+ * resident who never signed in (the home page would only open it), so a first start fetches none of
+ * the tabs' code, and on a return from WeChat's consent page, which the sign-in page takes.
  */
-const firstRoute = (): FirstRoute => (Prefs.getString(Constant.unionid) && !openedByWechat ? '/' : 'login');
+const firstRoute = (): FirstRoute => firstRouteOf(Prefs.getString(Constant.unionid), openedByWechat);
 
 /** Fetches the first page's code (the page's HTML has it on its way), so it shows without a placeholder. */
 export const loadFirstPage = () => firstRoutes[firstRoute()].preload();
@@ -75,7 +72,8 @@ function releaseFocus(e: MouseEvent) {
 /** The app: the page stack with the global loading overlay above it. */
 export function MyApp() {
   const [ready, setReady] = useState(false);
-  useEffect(() => {
+  // Before the first paint: the first page is drawn at once and starts its requests.
+  useLayoutEffect(() => {
     Navigator.setRouteBuilder(buildRoute);
     const removeSessionOffer = NetUtil.onSessionExpired(offerSignInLater);
     const detach = Navigator.attach();
@@ -93,7 +91,7 @@ export function MyApp() {
   }, []);
   return (
     <div className="app-root" onClick={releaseFocus}>
-      {ready && <NavigatorView />}
+      {ready && <NavigatorView placeholder={<LoadingWeiget />} />}
       <LoadingOverlay />
     </div>
   );

@@ -37,7 +37,7 @@ export interface App {
   consoleLines: string[];
   /** The browser's back button. */
   back(): Promise<void>;
-  /** The visible top page (or dialog) of the app. */
+  /** The visible top page (or dialog) of the app; while a page's code is on its way, the wait above it. */
   top(): Locator;
 }
 
@@ -78,7 +78,7 @@ export const test = base.extend<{ app: App }, { standin: Standin }>({
       toast: (text) => (text === undefined ? page.locator('.adm-toast-main') : page.locator('.adm-toast-main').getByText(text, { exact: true })),
       async screenshot(name, options = {}) { await page.screenshot({ ...options, path: `${screenshots}${name}.png` }); },
       back: () => page.evaluate(() => history.back()),
-      top: () => page.locator('.nav-page, .nav-dialog').last(),
+      top: () => page.locator('.nav-page, .nav-dialog, .nav-waiting').last(),
     };
     await use(app);
   },

@@ -72,3 +72,21 @@ export function removeNewerBuiltins(page: Page) {
     (window as unknown as { __stillThere: string[] }).__stillThere = stillThere;
   }, NEWER_THAN_FLOOR);
 }
+
+/**
+ * Makes the page an engine without modulepreload, as Safari before 17 (WeChat on older iPhones):
+ * `relList.supports('modulepreload')` says no, and a link of that kind fetches nothing.
+ */
+export function withoutModulePreload(page: Page) {
+  return page.addInitScript(() => {
+    const supports = DOMTokenList.prototype.supports;
+    DOMTokenList.prototype.supports = function (token: string) {
+      return token === 'modulepreload' ? false : supports.call(this, token);
+    };
+    const rel = Object.getOwnPropertyDescriptor(HTMLLinkElement.prototype, 'rel')!;
+    Object.defineProperty(HTMLLinkElement.prototype, 'rel', {
+      ...rel,
+      set(value: string) { rel.set!.call(this, value === 'modulepreload' ? 'unknown-to-this-engine' : value); },
+    });
+  });
+}

@@ -1,8 +1,9 @@
 import { NetUtil, type JsonMap, type Params } from '@/utils/request';
+import { SIGN_IN_PATH } from '@/startUp';
 
 /** Registration: signing in with a WeChat identity, joining a grid, a grid's full name. */
 export class ApiInterface {
-  static readonly API_LOGIN = 'app/user/signIn';
+  static readonly API_LOGIN = SIGN_IN_PATH;
   static readonly API_REGISTER = 'app/user/signUp';
   static readonly API_GETFULLGRIDNAME = 'admin/dept/completeName';
 

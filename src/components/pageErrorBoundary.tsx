@@ -1,4 +1,4 @@
-import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { Component, startTransition, type ErrorInfo, type ReactNode } from 'react';
 import { retryFailedPages } from '@/lazyPage';
 import './pageErrorBoundary.css';
 
@@ -28,9 +28,10 @@ export class PageErrorBoundary extends Component<Props, State> {
     console.error('page failed', error, info.componentStack);
   }
 
+  // In a transition, as every page opens: the failure stays in sight until the code has come.
   private retry = () => {
     retryFailedPages();
-    this.setState((s) => ({ failed: false, attempt: s.attempt + 1 }));
+    startTransition(() => this.setState((s) => ({ failed: false, attempt: s.attempt + 1 })));
   };
 
   override render() {

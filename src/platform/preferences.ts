@@ -1,5 +1,6 @@
 import type { PreferencesPlugin } from '@capacitor/preferences';
 import { isNativePlatform } from './nativePlatform';
+import { webStoreKey } from '@/startUp';
 
 /** The device's string key-value store. */
 export interface PreferenceStore {
@@ -9,9 +10,9 @@ export interface PreferenceStore {
   remove(key: string): Promise<void>;
 }
 
-// The plugin keeps a browser's values in local storage under this prefix; the browser store reads
-// and writes them there itself, at once, so the first page waits for no script.
-const WEB_PREFIX = 'CapacitorStorage.';
+// The plugin keeps a browser's values in local storage under a prefix of its own; the browser store
+// reads and writes them there itself, at once, so the first page waits for no script.
+const WEB_PREFIX = webStoreKey('');
 
 const webPlugin: Pick<PreferencesPlugin, 'keys' | 'get' | 'set' | 'remove'> = {
   async keys() {

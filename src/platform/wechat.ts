@@ -1,5 +1,5 @@
 import { Config } from '@/utils/config';
-import { WECHAT_RETURN_PARAMS as RETURN_PARAMS } from '@/utils/wechatReturn';
+import { returnsFromWeChat, WECHAT_RETURN_PARAMS as RETURN_PARAMS } from '@/startUp';
 
 /** What WeChat hands back to the app; only authorization responses matter to the sign-in page. */
 export type WxResponse =
@@ -56,7 +56,7 @@ export function webWeChat(win: Window = window, authorizeUrl: string = Config.wx
 
   const url = new URL(win.location.href);
   // Any return of the consent page is taken off the address, so no code stays in the history.
-  if (RETURN_PARAMS.some((k) => url.searchParams.has(k))) {
+  if (returnsFromWeChat(url.search)) {
     let sent: string | null = null;
     try {
       sent = win.sessionStorage.getItem(STATE_KEY);

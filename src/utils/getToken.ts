@@ -5,6 +5,7 @@ import { Config } from './config';
 import { Constant } from './constant';
 import { Navigator } from './navigator';
 import { Prefs } from './prefs';
+import { signInParams } from '@/startUp';
 
 /** Where a sign-in again from the stored union id ended. */
 export type SignedInAgain = 'signedIn' | 'noUnionId' | 'noGrid';
@@ -18,7 +19,7 @@ export type SignedInAgain = 'signedIn' | 'noUnionId' | 'noGrid';
 export async function signInAgain(): Promise<SignedInAgain> {
   const unionId = Prefs.getString(Constant.unionid);
   if (!unionId) return 'noUnionId';
-  const reply = SignInEntity.fromJson(await ApiInterface.login({ wxCode: '', wxUnionId: unionId }));
+  const reply = SignInEntity.fromJson(await ApiInterface.login(signInParams(unionId)));
   const data = reply.data;
   if (!data) throw new DecodeError('data', 'object', null);
   Prefs.setString(Constant.userState, data.userState);

@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useLayoutEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useContext, useDeferredValue, useEffect, useLayoutEffect, useMemo, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { appLifecycle } from '@/platform/appLifecycle';
 import type { RouteArgs, RouteName } from '@/model/routeArgs';
 
@@ -6,6 +6,8 @@ import type { RouteArgs, RouteName } from '@/model/routeArgs';
  * The app's page stack: pages and dialogs are entries of one stack. Pages below the top stay
  * mounted (hidden) and keep their state; a dialog shows above the page under it. Every push adds a
  * browser history entry, so the browser's back (and Android's back button) pops the top entry.
+ * The stack is drawn deferred: a page whose code is still on its way leaves the current one on
+ * screen until it has come, with no fixed wait (no page has a suspense boundary of its own).
  */
 
 export type EntryKind = 'page' | 'dialog';
@@ -195,36 +197,46 @@ export const entrySelector = '.nav-page, .nav-dialog';
 interface RouteInfo { entry: Entry; visible: boolean; top: boolean }
 const RouteContext = createContext<RouteInfo | null>(null);
 
-/** Renders the stack: the top page and any dialogs above it are visible, lower pages are hidden. */
-export function NavigatorView() {
-  const stack = useSyncExternalStore(subscribe, snapshot, snapshot);
+/**
+ * Renders the stack: the top page and any dialogs above it are visible, lower pages are hidden.
+ * While a change waits for code, `placeholder` stands above the stack: it takes the taps at once
+ * and shows after a short while (global.css).
+ */
+export function NavigatorView({ placeholder }: { placeholder?: ReactNode }) {
+  const latest = useSyncExternalStore(subscribe, snapshot, snapshot);
+  const stack = useDeferredValue(latest);
   const shown = useRef(stack);
   // Before the pages' own effects, so a page that comes back on top finds the focus already given back.
   useLayoutEffect(() => {
     returnFocus(shown.current, stack);
     shown.current = stack;
   }, [stack]);
-  let firstVisible = 0;
-  for (let i = stack.length - 1; i >= 0; i--) if (stack[i].kind === 'page') { firstVisible = i; break; }
+  // Drawn anew only for a new stack: the first, urgent pass of a change leaves every page alone.
+  const layers = useMemo(() => {
+    let firstVisible = 0;
+    for (let i = stack.length - 1; i >= 0; i--) if (stack[i].kind === 'page') { firstVisible = i; break; }
+    return stack.map((entry, i) => {
+      const visible = i >= firstVisible;
+      const top = i === stack.length - 1;
+      return (
+        <div
+          key={entry.key}
+          className={entry.kind === 'page' ? 'nav-page' : 'nav-dialog'}
+          style={{ zIndex: i + 1, visibility: visible ? 'visible' : 'hidden' }}
+          // Everything below the top entry is out of reach: hidden pages, and the page under a dialog.
+          inert={top ? undefined : true}
+          aria-hidden={top ? undefined : true}
+          data-route={entry.name}
+        >
+          <RouteContext.Provider value={{ entry, visible, top }}>{entry.element}</RouteContext.Provider>
+        </div>
+      );
+    });
+  }, [stack]);
   return (
     <>
-      {stack.map((entry, i) => {
-        const visible = i >= firstVisible;
-        const top = i === stack.length - 1;
-        return (
-          <div
-            key={entry.key}
-            className={entry.kind === 'page' ? 'nav-page' : 'nav-dialog'}
-            style={{ zIndex: i + 1, visibility: visible ? 'visible' : 'hidden' }}
-            // Everything below the top entry is out of reach: hidden pages, and the page under a dialog.
-            inert={top ? undefined : true}
-            aria-hidden={top ? undefined : true}
-            data-route={entry.name}
-          >
-            <RouteContext.Provider value={{ entry, visible, top }}>{entry.element}</RouteContext.Provider>
-          </div>
-        );
-      })}
+      {layers}
+      {stack !== latest && <div className="nav-waiting" style={{ zIndex: stack.length + 1 }}>{placeholder}</div>}
     </>
   );
 }

@@ -2,10 +2,11 @@ import { Config } from './config';
 import { ToastUtil } from './ToastUtils';
 import { LogUtil } from './log_util';
 import { takeEarlyRequest, type EarlyRequest } from './earlyRequest';
+import { requestLine, type Params } from './requestLine';
 
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 export type JsonMap = { [key: string]: Json };
-export type Params = Record<string, unknown>;
+export type { Params } from './requestLine';
 
 /** A request the server refused: its code and failure text. Its text form is the message. */
 export class LogicError extends Error {
@@ -35,7 +36,6 @@ export class TimeoutError extends Error {
 const TIMEOUT_MS = 50_000;
 // A photo on a slow line takes longer to send than an ordinary request; a hung upload must still end.
 const UPLOAD_TIMEOUT_MS = 120_000;
-const JSON_TYPE = 'application/json; charset=utf-8';
 const UPLOAD_PATH = 'group/topic/upload';
 /** The server's code for a sign-in token it no longer accepts. */
 const TOKEN_EXPIRED = 100005002;
@@ -98,16 +98,6 @@ function mapText(value: unknown, key = ''): string {
 /** A reply as JSON text for the log, secrets masked. */
 export const replyText = (body: unknown) => JSON.stringify(body, (k, v) => mask(k, v)) ?? 'null';
 
-/** The parameters as a URL-encoded query in their own order; an absent value leaves its key out. */
-export function queryString(params: Params): string {
-  const q = new URLSearchParams();
-  for (const [k, v] of Object.entries(params)) {
-    if (v === undefined) continue;
-    for (const item of Array.isArray(v) ? v : [v]) q.append(k, item == null ? '' : typeof item === 'object' ? JSON.stringify(item) : String(item));
-  }
-  return q.toString();
-}
-
 /** The server's refusal of a sign-in token it no longer accepts. */
 export const isSessionExpired = (e: unknown) => e instanceof LogicError && e.code === TOKEN_EXPIRED;
 
@@ -162,14 +152,7 @@ async function request(method: 'get' | 'post', path: string, params: Params | un
     LogUtil.d(`<net params>------${mapText(params)}`);
   }
   const token = Config.token;
-  let url = NetUtil.baseUrl + path;
-  const init: RequestInit = { method: method.toUpperCase(), headers: { Authorization: token, 'Content-Type': JSON_TYPE } };
-  if (method === 'get') {
-    const query = queryString(params!);
-    if (query) url += '?' + query;
-  } else if (params !== undefined) {
-    init.body = JSON.stringify(params);
-  }
+  const { url, init } = requestLine(NetUtil.baseUrl, method, path, params, token);
   const { text } = await send(url, init, TIMEOUT_MS, takeEarlyRequest(url, init));
   // An empty body is no JSON: it fails as an unreadable reply (a SyntaxError), as a cut-off one does.
   return check(JSON.parse(text), token);

@@ -1,5 +1,6 @@
 import { Config } from './config';
-import { LogicError, queryString, send, type JsonMap, type Params } from './request';
+import { LogicError, send, type JsonMap, type Params } from './request';
+import { queryString } from './requestLine';
 
 // An address lookup must not hold up the page waiting for it.
 const TIMEOUT_MS = 5_000;

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import type { IssueListData } from '@/bean/discussion/discussionList/issue_list_entity';
-import { Navigator } from '@/utils/navigator';
+import { openDiscussionDetail } from '@/subpages/discussion/detailRequests';
 import hotIcon from '@/assets/images/ic_reping@2x.png';
 import { AuthorRow, CardFooter, CHIP_OPEN, count, HighlightBox, text } from './cardParts';
 import { ImageStrip } from '@/components/imageList';
@@ -15,7 +15,7 @@ export interface IssueListItemProps {
 /** One issue card; a tap opens the issue's detail page. */
 // Memoised: appending a page leaves the cards already shown untouched.
 export const IssueListItem = memo(function IssueListItem({ index, data }: IssueListItemProps) {
-  const open = () => void Navigator.pushNamed('discussion_detail', { detailId: text(data.id), type: 'issue' });
+  const open = () => openDiscussionDetail({ detailId: text(data.id), type: 'issue' });
   const hot = data.comment;
   return (
     <TapCard className={index === 0 ? 'discussion-card discussion-card-first' : 'discussion-card'} label={cardLabel(data.nickname, data.issueContent, data.stateName)} onOpen={open}>

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import type { ProjectListData } from '@/bean/discussion/discussionList/project_list_entity';
-import { Navigator } from '@/utils/navigator';
+import { openDiscussionDetail } from '@/subpages/discussion/detailRequests';
 import progressIcon from '@/assets/images/ic_zuixinjinzhan.png';
 import { AuthorRow, CardFooter, CHIP_CLOSED, CHIP_OPEN, HighlightBox, text } from './cardParts';
 import { ImageStrip } from '@/components/imageList';
@@ -15,7 +15,7 @@ export interface ProjectListItemProps {
 /** One project card; a closed case ("已结案") wears a green chip. A tap opens the project's detail page. */
 // Memoised: appending a page leaves the cards already shown untouched.
 export const ProjectListItem = memo(function ProjectListItem({ index, data }: ProjectListItemProps) {
-  const open = () => void Navigator.pushNamed('discussion_detail', { detailId: text(data.id), type: 'project' });
+  const open = () => openDiscussionDetail({ detailId: text(data.id), type: 'project' });
   const progress = data.latestProgress;
   return (
     <TapCard className={index === 0 ? 'discussion-card discussion-card-first' : 'discussion-card'} label={cardLabel(data.nickname, data.itemContent, data.stateName)} onOpen={open}>

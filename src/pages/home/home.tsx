@@ -6,7 +6,6 @@ import { useAlive } from '@/utils/useAlive';
 import { useLoadFailure } from '@/utils/useLoadFailure';
 import { Navigator } from '@/utils/navigator';
 import { LogicError } from '@/utils/request';
-import scanIcon from '@/assets/images/home_scan.png';
 import { getToken } from '@/utils/getToken';
 import { NewsList } from '@/components/newsList';
 import { SelectGrid } from './selectGrid';
@@ -15,6 +14,7 @@ import { SwiperList } from '@/components/swiperList';
 import { updataApk } from './updataApk';
 import { preloadGridPicker, useGridSwitch } from './useGridSwitch';
 import { afterPaint } from '@/utils/afterPaint';
+import { showFirstScreenPictures } from '@/utils/firstScreenPictures';
 import { useHomeSections } from './useHomeSections';
 import './home.css';
 
@@ -43,17 +43,16 @@ export default function Home({ onShown }: { /** Called once the start-up's secti
     setTimeout(() => { if (alive()) news.controller.finishLoad(true, true); }, NO_MORE_DELAY_MS);
   };
 
-  // Before the first paint, so the sign-in goes out ahead of the page's pictures (a browser keeps
-  // only six connections to a server).
+  // The sign-in and then the sections go out before the first screen's pictures.
   useLayoutEffect(() => {
     void getToken(alive, signInFailed).then((signedIn) => {
-      if (!signedIn || !alive()) return;
       // What the first screen does not show comes once its sections have answered and been painted.
-      void sections.loadAll().then(() => {
+      if (signedIn && alive()) void sections.loadAll().then(() => {
         if (!alive()) return;
         onShown?.();
         afterPaint(preloadGridPicker);
       });
+      showFirstScreenPictures();
     });
     // The start-up runs once per home page, and again at each "重试".
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -70,7 +69,7 @@ export default function Home({ onShown }: { /** Called once the start-up's secti
         showBack={false}
         actions={
           <button type="button" className="home-scan hit-area" aria-label="扫码" onClick={scanCode}>
-            <img src={scanIcon} alt="" />
+            <i className="home-scan-icon" />
           </button>
         }
       />

@@ -2,9 +2,6 @@ import type { ChangeGridData } from '@/bean/home/changeGrid/change_grid_entity';
 import { LoadFailure } from '@/components/loadFailure';
 import type { LoadFailed } from '@/utils/loadFailure';
 import { Navigator } from '@/utils/navigator';
-import gridMark from '@/assets/images/home_dang.png';
-import downArrow from '@/assets/images/home_downsword.png';
-import bell from '@/assets/images/home_notice.png';
 
 export interface SelectGridProps {
   /** The current grid's short name. */
@@ -29,12 +26,12 @@ export function SelectGrid({ gridName, gridList, onGridTap, unreadFlag, failure 
         aria-label={canSwitch ? `当前网格 ${gridName}，切换网格` : `当前网格 ${gridName}`}
         onClick={() => { if (canSwitch) onGridTap(); }}
       >
-        <img src={gridMark} alt="" width={18} height={18} />
+        <i className="select-grid-mark" />
         <span>{gridName}</span>
-        {canSwitch && <img src={downArrow} alt="" width={12} height={8} />}
+        {canSwitch && <i className="select-grid-arrow" />}
       </button>}
       <button type="button" className="select-grid-bell hit-area" aria-label={unreadFlag ? '消息（有未读）' : '消息'} onClick={() => void Navigator.pushNamed('info_list')}>
-        <img src={bell} alt="" width={17} height={21} />
+        <i className="select-grid-bell-icon" />
         {unreadFlag && <span className="select-grid-dot" data-testid="unread-dot" />}
       </button>
     </div>

@@ -1,27 +1,16 @@
-import { Suspense, useEffect, useRef, useState } from 'react';
-import { preloadTabPages, tabPages } from '@/tabTable';
+import { useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
+import { preloadTabPages, setTabWaiting, tabPages } from '@/tabTable';
 import { useBackGuard } from '@/utils/navigator';
 import { ToastUtil } from '@/utils/ToastUtils';
 import { appLifecycle } from '@/platform/appLifecycle';
 import { afterPaint } from '@/utils/afterPaint';
 import { LoadingWeiget } from '@/components/loadingWeiget';
 import { PageErrorBoundary } from '@/components/pageErrorBoundary';
-import home from '@/assets/images/home.png';
-import homeFocus from '@/assets/images/home_focus.png';
-import discussion from '@/assets/images/discussion.png';
-import discussionFocus from '@/assets/images/discussion_focus.png';
-import association from '@/assets/images/association.png';
-import associationFocus from '@/assets/images/association_focus.png';
-import mine from '@/assets/images/mine.png';
-import mineFocus from '@/assets/images/mine_focus.png';
+import { showFirstScreenPictures } from '@/utils/firstScreenPictures';
 import './tabbar.css';
 
-const tabs = [
-  { label: '首页', icon: home, focus: homeFocus },
-  { label: '议事', icon: discussion, focus: discussionFocus },
-  { label: '群聊', icon: association, focus: associationFocus },
-  { label: '我的', icon: mine, focus: mineFocus },
-] as const;
+// Their icons are pictures of tabbar.css, in this order.
+const tabs = ['首页', '议事', '群聊', '我的'];
 
 /** Presses at most this far apart close the app (the bound included). */
 export const EXIT_WINDOW_MS = 2000;
@@ -32,11 +21,19 @@ export const EXIT_WINDOW_MS = 2000;
  */
 export default function TabBarSelf({ arg }: { arg?: unknown }) {
   const [current, setCurrent] = useState<number>(() => (arg === 1 || arg === 2 || arg === 3 ? arg : 0));
+  // A tab whose code is on its way leaves the one shown in sight, its placeholder only after a while.
+  const shown = useDeferredValue(current);
+  // The preloads of the other tabs wait meanwhile; the shown tab's own requests go first.
+  useEffect(() => setTabWaiting(shown !== current), [shown, current]);
   const lastBack = useRef<number | undefined>(undefined);
   // The other tabs' code waits until the home content shows, so it never competes with the first
   // screen; a shell opened on another tab fetches it at once.
   const [firstTab] = useState(current);
-  useEffect(() => { if (firstTab !== 0) preloadTabPages(); }, [firstTab]);
+  useEffect(() => {
+    if (firstTab === 0) return;
+    preloadTabPages();
+    showFirstScreenPictures();
+  }, [firstTab]);
 
   useBackGuard(() => {
     const now = Date.now();
@@ -47,29 +44,33 @@ export default function TabBarSelf({ arg }: { arg?: unknown }) {
     else ToastUtil.show('再按一次退出');
   });
 
-  const Page = tabPages[current];
+  // Drawn anew only for another tab: a tap redraws the bar at once and leaves the page alone.
+  const page = useMemo(() => {
+    const Page = tabPages[shown];
+    return (
+      <PageErrorBoundary key={shown}>
+        <Page onShown={() => afterPaint(preloadTabPages)} />
+      </PageErrorBoundary>
+    );
+  }, [shown]);
   return (
     <div className="tabbar-shell">
       <main className="tabbar-body">
-        {/* A boundary of its own per visit: a page still loading can never keep the previous tab alive. */}
-        <PageErrorBoundary key={current}>
-          <Suspense fallback={<LoadingWeiget />}>
-            <Page onShown={() => afterPaint(preloadTabPages)} />
-          </Suspense>
-        </PageErrorBoundary>
+        {page}
+        {shown !== current && <div className="nav-waiting"><LoadingWeiget /></div>}
       </main>
       <nav className="tabbar" role="tablist">
-        {tabs.map((tab, i) => (
+        {tabs.map((label, i) => (
           <button
-            key={tab.label}
+            key={label}
             type="button"
             role="tab"
             aria-selected={i === current}
             className={i === current ? 'tabbar-item tabbar-item-current' : 'tabbar-item'}
             onClick={() => setCurrent(i)}
           >
-            <img src={i === current ? tab.focus : tab.icon} alt="" width={24} height={24} />
-            <span>{tab.label}</span>
+            <i className="tabbar-icon" />
+            <span>{label}</span>
           </button>
         ))}
       </nav>

@@ -32,7 +32,7 @@ export default function DiscussionDetail({ arg }: { arg?: DiscussionDetailArg })
   // Content and progress go out before the first comment page: this hook's effect comes first.
   const {
     issueContent, projectContent, issueCategory, projectCategory, progress, progressFailure, waiting, content, category, failure: contentFailure,
-  } = useDiscussionContent(type, detailId);
+  } = useDiscussionContent(type, detailId, arg);
   const { list, statementNum, openReply } = useDiscussionComments(detailId, type);
   // Without its content the page is one failure view, not progress and comments of nothing:
   // "重试" asks for the content again, and for the progress and the comments if they failed too.

@@ -12,6 +12,7 @@ import { LogUtil } from '@/utils/log_util';
 import { replyText } from '@/utils/request';
 import { useAlive } from '@/utils/useAlive';
 import { useLoadFailure } from '@/utils/useLoadFailure';
+import { takeSentRequest } from './detailRequests';
 
 export interface Progress { issue?: IssueProgressData[]; project?: ProjectProgressData[] }
 
@@ -21,8 +22,9 @@ export interface Progress { issue?: IssueProgressData[]; project?: ProjectProgre
  * its retry loads it again. Progress that did not come is the `progressFailure`, retried on its own.
  * The statistics are left out when they fail.
  * A component calls it before its comment list, so these requests go out before the first comment page.
+ * `arg` is the page's route argument: the first requests sent as the page opened are taken, once.
  */
-export function useDiscussionContent(type: string, detailId: string) {
+export function useDiscussionContent(type: string, detailId: string, arg?: unknown) {
   const alive = useAlive();
   const [issueContent, setIssueContent] = useState<IssueDetailContentData>();
   const [projectContent, setProjectContent] = useState<ProjectDetailContentData>();
@@ -56,7 +58,7 @@ export function useDiscussionContent(type: string, detailId: string) {
         });
       };
       if (type === 'issue') {
-        ApiInterface.getIssueProgress(detailId).then((reply) => {
+        (takeSentRequest(arg, 'progress') ?? ApiInterface.getIssueProgress(detailId)).then((reply) => {
           const steps = IssueProgressEntity.fromJson(reply).data;
           if (!steps) throw new DecodeError('data', 'list', null);
           LogUtil.d('获取议题处理进展' + replyText(reply));
@@ -73,6 +75,8 @@ export function useDiscussionContent(type: string, detailId: string) {
       }
     };
     load();
+    // The argument is the push's own: it never changes.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [alive, detailId, type]);
 
   useEffect(() => {
@@ -91,7 +95,7 @@ export function useDiscussionContent(type: string, detailId: string) {
       if (alive()) setWaiting((w) => ({ ...w, [part]: false }));
     };
     if (type === 'issue') {
-      ApiInterface.getIssueContent(detailId).then((reply) => {
+      (takeSentRequest(arg, 'content') ?? ApiInterface.getIssueContent(detailId)).then((reply) => {
         const data = IssueDetailContentEntity.fromJson(reply).data;
         if (!data) throw new DecodeError('data', 'object', null);
         if (!alive()) return;
@@ -105,7 +109,7 @@ export function useDiscussionContent(type: string, detailId: string) {
         }).catch(fail('获取议题分类统计失败')).finally(answered('category'));
       }).catch(failContent('获取议题详情失败')).finally(answered('content'));
     } else if (type === 'project') {
-      ApiInterface.getProjectContent(detailId).then((reply) => {
+      (takeSentRequest(arg, 'content') ?? ApiInterface.getProjectContent(detailId)).then((reply) => {
         LogUtil.d('获取项目详情内容' + replyText(reply));
         const data = ProjectDetailContentEntity.fromJson(reply).data;
         if (!data) throw new DecodeError('data', 'object', null);
@@ -124,6 +128,7 @@ export function useDiscussionContent(type: string, detailId: string) {
         answered('progress')();
       }).finally(answered('content'));
     }
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the argument is the push's own: it never changes
   }, [alive, detailId, type, known, attempt, failLoad, loadProgress]);
 
   // An issue's progress goes out beside its content, once per opening.

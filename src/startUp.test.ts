@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { earlySignInScript } from './firstScreen';
+import { startFirstScreen } from './startUp';
 import { ApiInterface } from '@/apis/register';
 import { Config } from '@/utils/config';
 import { LogUtil } from '@/utils/log_util';
@@ -25,8 +25,12 @@ afterEach(() => {
   delete window.__earlyRequest;
 });
 
-/** Runs the HTML's sign-in as the page does, for a stored union id. */
-const sendEarly = (unionId: string | null) => new Function('signedIn', earlySignInScript(''))(unionId);
+/** Runs the page's first script as the HTML does, with a stored union id or none. */
+function sendEarly(unionId: string | null) {
+  if (unionId === null) localStorage.removeItem('CapacitorStorage.unionid');
+  else localStorage.setItem('CapacitorStorage.unionid', unionId);
+  startFirstScreen({ '/': [], login: [] });
+}
 
 describe('the sign-in the HTML sends ahead', () => {
   it('is the request the client would send, and the client takes it for its own', async () => {
