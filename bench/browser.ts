@@ -61,3 +61,18 @@ export function track(page: Page) {
     },
   };
 }
+
+/** A phone context opened on the served page until `shown`, its network tracked from the start; the caller closes it. */
+export async function openedOn(browser: Browser, url: string, stored: Record<string, string>, shown: (page: Page) => Promise<unknown>) {
+  const context = await phone(browser, url, stored);
+  try {
+    const page = await context.newPage();
+    const net = track(page);
+    await page.goto(url + '/');
+    await shown(page);
+    return { context, page, net };
+  } catch (e) {
+    await context.close();
+    throw e;
+  }
+}

@@ -1,5 +1,5 @@
 import type { Browser, Page } from 'playwright-core';
-import { phone, track } from './browser';
+import { openedOn, phone, track } from './browser';
 import { phoneLine } from './line';
 import { CARD } from './screens';
 import type { Served } from './serve';
@@ -86,12 +86,8 @@ export async function detailOpenings(browser: Browser, served: Served, opts: {
   const firsts: number[] = [];
   const seconds: number[] = [];
   for (let i = 0; i < 3; i++) {
-    const context = await phone(browser, served.url, opts.stored);
+    const { context, page, net } = await openedOn(browser, served.url, opts.stored, opts.shown);
     try {
-      const page = await context.newPage();
-      const net = track(page);
-      await page.goto(served.url + '/');
-      await opts.shown(page);
       await page.getByRole('tab', { name: '议事', exact: true }).tap();
       const text = page.locator(CARD).first().locator('p').first(); // the text, not its pictures
       await text.waitFor();

@@ -1,5 +1,5 @@
 import type { Browser } from 'playwright-core';
-import { phone, track } from './browser';
+import { openedOn } from './browser';
 import type { Served } from './serve';
 
 const TABS = ['议事', '群聊', '我的', '首页'] as const;
@@ -27,12 +27,8 @@ const p95 = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.ceil(xs.length 
 export async function tapToPaint(browser: Browser, served: Served, opts: {
   stored: Record<string, string>; shown: (page: import('playwright-core').Page) => Promise<unknown>;
 }): Promise<Record<(typeof TABS)[number], number>> {
-  const context = await phone(browser, served.url, opts.stored);
+  const { context, page, net } = await openedOn(browser, served.url, opts.stored, opts.shown);
   try {
-    const page = await context.newPage();
-    const net = track(page);
-    await page.goto(served.url + '/');
-    await opts.shown(page);
     await net.quiet();
     await page.evaluate(recordInteractions, THRESHOLD_MS);
     const cdp = await context.newCDPSession(page);

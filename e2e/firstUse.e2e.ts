@@ -218,6 +218,15 @@ test.describe('the scan and registration pages', () => {
     expect(await stackNames(page)).toEqual(['scan_code']);
   });
 
+  test('a scanner that breaks says so and stays on the scan page', async ({ app }) => {
+    const { page } = app;
+    await app.open({ unionid: await accountWithoutGrid(app.standin.url) });
+    await page.evaluate(() => window.__app.platform.qrScanner.install({ scan: () => Promise.reject(new Error('the camera plugin crashed')) }));
+    await page.getByRole('button', { name: '扫码加入' }).click();
+    await expect(app.toast('扫码失败，请稍后再试')).toBeVisible();
+    expect(await stackNames(page)).toEqual(['scan_code']);
+  });
+
   test('the status bar darkens for the scanner; the sign-up shows "请稍后···" and a second tap sends nothing more', async ({ app }) => {
     const { page } = app;
     const themeColor = () => page.evaluate(() => document.querySelector('meta[name="theme-color"]')?.getAttribute('content'));

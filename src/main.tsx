@@ -9,6 +9,7 @@ import { statusBar } from './platform/statusBar';
 import { openedByWechat } from './startUp';
 import { keepFocusFromZooming } from './utils/focusZoom';
 import './style/global.css';
+import './style/checkbox.css';
 
 // antd-mobile renders its Toast and Dialog into roots of their own; on React 19 it needs createRoot.
 unstableSetRender((node, container) => {

@@ -29,6 +29,9 @@ export const scanStrings: ScanOptions['strings'] = { cancel: '取消', flashOn: 
 
 export const cancelledScan: ScanResult = { type: 'Cancelled', rawContent: '', format: 'unknown', formatNote: '' };
 
+/** Said when a scan could not read for a fault of the scanner's own (not the network's), so the resident knows to try again. */
+export const SCAN_FAILED = '扫码失败，请稍后再试';
+
 // The camera screen and its decoder are a chunk of their own, fetched only when a scan starts.
 const screenCode = codeOnDemand('the camera screen', () => import('./qrScannerScreen'));
 const web: QrScannerPort = {

@@ -2,19 +2,13 @@ import { useEffect, useRef, useState, type ChangeEvent } from 'react';
 import { BarcodeDetector as PonyfillDetector, setZXingModuleOverrides } from 'barcode-detector/ponyfill';
 import zxingWasmUrl from 'zxing-wasm/reader/zxing_reader.wasm?url';
 import { Navigator, useRoute } from '@/utils/navigator';
-import { cancelledScan, type ScanOptions, type ScanResult } from './qrScanner';
+import { ToastUtil } from '@/utils/ToastUtils';
+import { qrDetector } from './qrDetector';
+import { cancelledScan, SCAN_FAILED, type ScanOptions, type ScanResult } from './qrScanner';
 import './qrScannerScreen.css';
 
 // The decoder's WebAssembly comes from our own server, never from a public CDN.
 setZXingModuleOverrides({ locateFile: (path: string, prefix: string) => (path.endsWith('.wasm') ? zxingWasmUrl : prefix + path) });
-
-type Detector = Pick<PonyfillDetector, 'detect'>;
-
-/** The browser's own detector where it has one (Android's Chrome), else the ZXing ponyfill. */
-function makeDetector(): Detector {
-  const Native = (globalThis as { BarcodeDetector?: new () => Detector }).BarcodeDetector;
-  return Native ? new Native() : new PonyfillDetector();
-}
 
 const SCAN_INTERVAL_MS = 150;
 
@@ -30,7 +24,7 @@ function ScannerScreen({ options }: { options: ScanOptions }) {
   const { close } = useRoute();
   const video = useRef<HTMLVideoElement>(null);
   const track = useRef<MediaStreamTrack | undefined>(undefined);
-  const detector = useRef<Detector>(makeDetector());
+  const [detector] = useState(() => qrDetector(() => new PonyfillDetector()));
   const [camera, setCamera] = useState<'starting' | 'on' | 'off'>('starting');
   const [torch, setTorch] = useState<Torch>(undefined);
   const [hint, setHint] = useState('');
@@ -53,10 +47,12 @@ function ScannerScreen({ options }: { options: ScanOptions }) {
       if (stopped || !v) return;
       if (v.readyState >= 2 && v.videoWidth > 0) {
         try {
-          const [code] = await detector.current.detect(v);
+          const [code] = await detector.detect(v);
           if (code && !stopped) { read(code.rawValue, code.format, 'camera'); return; }
         } catch (e) {
-          if (!stopped) finish({ ...cancelledScan, type: 'Error', formatNote: String(e) });
+          if (stopped) return;
+          ToastUtil.show(SCAN_FAILED);
+          finish({ ...cancelledScan, type: 'Error', formatNote: String(e) });
           return;
         }
       }
@@ -109,7 +105,7 @@ function ScannerScreen({ options }: { options: ScanOptions }) {
     setHint('正在识别…');
     try {
       const picture = await createImageBitmap(file);
-      const [code] = await detector.current.detect(picture);
+      const [code] = await detector.detect(picture);
       picture.close();
       if (code) read(code.rawValue, code.format, 'photo');
       else setHint('图片中没有识别到二维码，请换一张');
