@@ -332,6 +332,20 @@ test.describe('banners, news and tiles', () => {
     expect(firstBanner).toBeGreaterThan(asked.indexOf('app-user/user/listGrid'));
   });
 
+  test('a sign-in that hangs holds the tiles\' and tab icons\' pictures back 2 seconds at most', async ({ app }) => {
+    const { page } = app;
+    const asked: string[] = [];
+    page.on('request', (r) => asked.push(new URL(r.url()).pathname));
+    await page.clock.install();
+    await app.fail.hang('app/user/signIn');
+    await app.openAsResident();
+    await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
+    await page.clock.runFor(2000);
+    const pictures = /^\/assets\/(first_screen_icons|home_tiles)-[\w-]+\.png$/;
+    await expect.poll(() => asked.filter((p) => pictures.test(p)).length).toBe(2);
+    expect(app.replies('app/user/signIn')).toBe(0);
+  });
+
   test('the tiles: tabs through a new shell, pages on top of home, and a toast for 爱心互助', async ({ app }) => {
     const { page } = app;
     await app.openAsResident();

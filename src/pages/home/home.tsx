@@ -24,6 +24,9 @@ const NO_MORE_DELAY_MS = 1000;
  * The landing tab. Every home page signs the resident in again, then loads its sections side by
  * side; the grid bar switches the grid.
  */
+/** The tiles and tab icons show by then however long the sign-in takes. */
+const PICTURES_LATEST_MS = 2000;
+
 export default function Home({ onShown }: { /** Called once the start-up's sections have answered. */ onShown?: () => void }) {
   const alive = useAlive();
   const scanCode = useGridScan();
@@ -43,8 +46,10 @@ export default function Home({ onShown }: { /** Called once the start-up's secti
     setTimeout(() => { if (alive()) news.controller.finishLoad(true, true); }, NO_MORE_DELAY_MS);
   };
 
-  // The sign-in and then the sections go out before the first screen's pictures.
+  // The sign-in and then the sections go out before the first screen's pictures; a sign-in that
+  // hangs holds them back no longer than PICTURES_LATEST_MS.
   useLayoutEffect(() => {
+    const latest = setTimeout(showFirstScreenPictures, PICTURES_LATEST_MS);
     void getToken(alive, signInFailed).then((signedIn) => {
       // What the first screen does not show comes once its sections have answered and been painted.
       if (signedIn && alive()) void sections.loadAll().then(() => {
@@ -54,6 +59,7 @@ export default function Home({ onShown }: { /** Called once the start-up's secti
       });
       showFirstScreenPictures();
     });
+    return () => clearTimeout(latest);
     // The start-up runs once per home page, and again at each "重试".
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [signIn.attempt]);
