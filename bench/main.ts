@@ -61,8 +61,9 @@ async function main() {
       const fetched = await scriptsFetched(browser, app, appDist, { shown: signInShown, settle: true });
       const chunks = readChunks(appDist);
       if (chunks.modules('login').length === 0) throw new Error('no sign-in module in the manifest');
-      // Code only the shell and the tabs need: what neither the entry nor the sign-in page imports.
-      const own = chunks.closure([...chunks.entry(), ...chunks.modules('login')]).js;
+      // Code only the shell and the tabs need: what neither the entry nor the sign-in page imports,
+      // nor the toast's drawing, which the sign-in page fetches after its paint and some tabs share.
+      const own = chunks.closure([...chunks.entry(), ...chunks.modules('login', 'toastView')]).js;
       const tabCode = new Set([...chunks.closure(chunks.modules(...TAB_MODULES)).js].filter((f) => !own.has(f)));
       return { all: fetched.files.length, tabCode: fetched.files.filter((f) => tabCode.has(f.replace(/^\//, ''))) };
     });

@@ -90,3 +90,14 @@ for (const { code, file, arrange, use, again = use, works } of table) {
     await works(app);
   });
 }
+
+test('when the toast\'s drawing cannot be fetched after the first screen, the next toast brings it', async ({ app }) => {
+  const drawing = /\/assets\/toastView-[^/]*\.js$/;
+  await app.page.route(drawing, (r) => r.abort('internetdisconnected'));
+  const failed = app.page.waitForEvent('requestfailed', (r) => drawing.test(r.url()));
+  await app.openAsResident();
+  await failed;
+  await app.page.unroute(drawing);
+  await app.back();
+  await expect(app.toast('再按一次退出')).toBeVisible();
+});

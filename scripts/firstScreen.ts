@@ -9,6 +9,11 @@ import type { FirstRoute } from '../src/model/routeArgs';
 
 const START_UP = 'src/startUp.ts';
 const ROOTS = { shell: 'src/pages/tabbar/tabbar.tsx', signIn: 'src/pages/register/login.tsx' };
+// The toast's drawing comes after either first page's first screen, the sign-in page's too: what it
+// shares with the shell (the animation library) goes with the code the shell shares with the sign-in
+// page, so a toast there fetches none of the shell's own code.
+const TOAST = 'src/utils/toastView.ts';
+const TOAST_CHUNK = 'toastView';
 
 /** Chunk names, as the manifest and the build's size line (scripts/size.mjs) know them. */
 const FIRST_SCREEN_CHUNKS = { shell: 'tabbar', shared: 'firstPages' } as const;
@@ -29,12 +34,14 @@ function reach(graph: Graph, root: string): Set<string> {
 
 /**
  * The code-splitting groups of the first pages: what the shell and the home tab need beyond the
- * entry in one chunk, and what the shell shares with the sign-in page in another. Every other page
- * is split as the bundler does by default.
+ * entry in one chunk, what the shell shares with the sign-in page or the toast's drawing in another,
+ * and the toast's drawing in a third. Every other page is split as the bundler does by default.
  */
 export function firstScreenGroups(rootDir: string) {
   const ids = Object.fromEntries(Object.entries(ROOTS).map(([k, p]) => [k, resolve(rootDir, p)])) as typeof ROOTS;
-  let sets: { shell: Set<string>; signIn: Set<string> } | undefined;
+  const toast = resolve(rootDir, TOAST);
+  let sets: { shell: Set<string>; signIn: Set<string>; toast: Set<string> } | undefined;
+  const reached = (ctx: Graph) => (sets ??= { shell: reach(ctx, ids.shell), signIn: reach(ctx, ids.signIn), toast: reach(ctx, toast) });
   return [
     // What the entry imports statically stays in the entry's chunk; the groups below take none of it.
     { name: 'start', tags: ['$initial' as const], priority: 2 },
@@ -44,9 +51,18 @@ export function firstScreenGroups(rootDir: string) {
       // Only the modules named here move; what they import stays where the groups above put it.
       includeDependenciesRecursively: false,
       name(id: string, ctx: Graph): string | null {
-        sets ??= { shell: reach(ctx, ids.shell), signIn: reach(ctx, ids.signIn) };
-        if (!sets.shell.has(id)) return null;
-        return sets.signIn.has(id) ? FIRST_SCREEN_CHUNKS.shared : FIRST_SCREEN_CHUNKS.shell;
+        const { shell, signIn, toast: drawing } = reached(ctx);
+        if (!shell.has(id)) return null;
+        return signIn.has(id) || drawing.has(id) ? FIRST_SCREEN_CHUNKS.shared : FIRST_SCREEN_CHUNKS.shell;
+      },
+    },
+    // The toast's drawing with what it needs beyond the two chunks above: one file, fetched after the
+    // first screen (the sign-in page's too); the pages that share some of it take it from there.
+    {
+      debugName: 'toast',
+      includeDependenciesRecursively: false,
+      name(id: string, ctx: Graph): string | null {
+        return reached(ctx).toast.has(id) ? TOAST_CHUNK : null;
       },
     },
     // The other pages' pictures are only their addresses: one small chunk for all, rather than one

@@ -2,7 +2,6 @@ import { createRoot } from 'react-dom/client';
 // antd-mobile by its parts' own modules: its index names every part, and a bundler that follows it
 // counts them all as needed from the start. Its global styles come first.
 import 'antd-mobile/es/global';
-import { unstableSetRender } from 'antd-mobile/es/utils/unstable-render';
 import { loadFirstPage, MyApp } from './myApp';
 import { Prefs } from './utils/prefs';
 import { statusBar } from './platform/statusBar';
@@ -10,18 +9,6 @@ import { openedByWechat } from './startUp';
 import { keepFocusFromZooming } from './utils/focusZoom';
 import './style/global.css';
 import './style/checkbox.css';
-
-// antd-mobile renders its Toast and Dialog into roots of their own; on React 19 it needs createRoot.
-unstableSetRender((node, container) => {
-  const holder = container as Element & { _admRoot?: ReturnType<typeof createRoot> };
-  const root = (holder._admRoot ??= createRoot(container));
-  root.render(node);
-  return async () => {
-    await Promise.resolve();
-    root.unmount();
-    delete holder._admRoot;
-  };
-});
 
 async function main() {
   keepFocusFromZooming();

@@ -1,9 +1,7 @@
 import Toast from 'antd-mobile/es/components/toast';
-import { unstableSetRender } from 'antd-mobile/es/utils/unstable-render';
 import { act, screen, waitFor } from '@testing-library/react';
 import { isValidElement, type ReactNode } from 'react';
-import { createRoot } from 'react-dom/client';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LONG_TOAST_MS, ToastUtil } from './ToastUtils';
 
 /** The lines of each toast shown, as the resident reads them. */
@@ -17,7 +15,8 @@ function shown() {
 
 afterEach(() => { vi.restoreAllMocks(); vi.useRealTimers(); });
 
-it('adds a line under the toast still on screen, and stands alone once that one has gone', () => {
+// The toast's drawing comes on its own after the first screen: the toasts asked for meanwhile show in turn.
+it('adds a line under the toast still on screen, and stands alone once that one has gone', async () => {
   vi.useFakeTimers({ toFake: ['Date'] });
   const toasts = shown();
   ToastUtil.show('操作太频繁');
@@ -25,19 +24,10 @@ it('adds a line under the toast still on screen, and stands alone once that one 
   vi.advanceTimersByTime(LONG_TOAST_MS);
   ToastUtil.add('表态失败');
   ToastUtil.show('评论成功');
-  expect(toasts()).toEqual([['操作太频繁'], ['操作太频繁', '表态失败'], ['表态失败'], ['评论成功']]);
+  await vi.waitFor(() => expect(toasts()).toEqual([['操作太频繁'], ['操作太频繁', '表态失败'], ['表态失败'], ['评论成功']]));
 });
 
 describe('read out', () => {
-  // As the app's entry does: antd-mobile renders its toast into a root of its own.
-  beforeAll(() => {
-    unstableSetRender((node, container) => {
-      const root = createRoot(container);
-      root.render(node);
-      return async () => root.unmount();
-    });
-  });
-
   it('a toast shows its words inside a polite live region, open to a screen reader, each toast anew', async () => {
     act(() => ToastUtil.show('请输入议题内容'));
     await waitFor(() => expect(screen.getByRole('status')).toHaveTextContent('请输入议题内容'));

@@ -1,7 +1,3 @@
-import { createElement } from 'react';
-import Toast from 'antd-mobile/es/components/toast';
-import './toast.css';
-
 /** The platform's long toast duration. */
 export const LONG_TOAST_MS = 3500;
 
@@ -18,30 +14,35 @@ function liveRegion(): HTMLElement {
   return region;
 }
 
-/**
- * The toast's lines. antd-mobile hides its mask, and so everything in it, from assistive technology;
- * a toast's mask holds nothing but the words, so it is shown to it again.
- */
-const showToAssistiveTechnology = (words: HTMLDivElement | null) => { words?.closest('.adm-mask')?.removeAttribute('aria-hidden'); };
-
-function Words({ lines }: { lines: string[] }) {
-  return createElement('div', { ref: showToAssistiveTechnology }, lines.map((line, i) => createElement('div', { key: i }, line)));
-}
-
 // What the toast on screen says, and until when it stays.
 let onScreen: { lines: string[]; until: number } | undefined;
 
+// The toast's drawing (antd-mobile's toast and what it renders with) is needed only once something
+// goes wrong or is done: it comes after the first screen (`preloadToast`), or at the first toast.
+// A failed fetch is forgotten, so the next toast asks again.
+let view: Promise<typeof import('./toastView')> | undefined;
+const toastView = () => (view ??= import('./toastView').catch((e: unknown) => {
+  view = undefined;
+  throw e;
+}));
+
+/** Fetches the toast's drawing ahead of the first toast. */
+export function preloadToast() {
+  toastView().catch(() => {});
+}
+
 // antd-mobile mounts every toast anew, a replacing one too: the region reads each whole, the same
-// words twice in a row included.
+// words twice in a row included. Toasts asked for while the drawing is on its way show in turn.
 function display(lines: string[]) {
-  onScreen = { lines, until: Date.now() + LONG_TOAST_MS };
-  Toast.show({
-    content: createElement(Words, { lines }),
-    position: 'center',
-    duration: LONG_TOAST_MS,
-    maskClassName: 'app-toast',
-    getContainer: liveRegion,
-  });
+  const shown = { lines, until: Date.now() + LONG_TOAST_MS };
+  onScreen = shown;
+  toastView().then(
+    (v) => {
+      shown.until = Date.now() + LONG_TOAST_MS;
+      v.showToast(lines, liveRegion(), LONG_TOAST_MS);
+    },
+    (e: unknown) => console.warn('the toast could not be fetched', e),
+  );
 }
 
 export const ToastUtil = {
