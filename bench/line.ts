@@ -32,9 +32,11 @@ export async function phoneLine(targetUrl: string, rttMs: number): Promise<Line>
   const target = new URL(targetUrl);
   const half = rttMs / 2;
   const open = new Set<net.Socket>();
-  const server = net.createServer((client) => {
+  // No Nagle on either side: the line's own writes go as they are due (a write held back for an
+  // acknowledgement would add up to the kernel's 40 ms delayed ACK to every second write).
+  const server = net.createServer({ noDelay: true }, (client) => {
     const opened = Date.now();
-    const upstream = net.connect(Number(target.port), target.hostname);
+    const upstream = net.connect({ port: Number(target.port), host: target.hostname, noDelay: true });
     open.add(client).add(upstream);
     // The client's first bytes leave once the handshake's round trip is over.
     forward(client, upstream, (now) => Math.max(now, opened + rttMs) + half);

@@ -7,14 +7,15 @@ import type { Served } from './serve';
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const now = (page: Page) => page.evaluate(() => performance.now());
 /**
- * Milliseconds from the moment the page's first connection is ready to now. That connection's
+ * Milliseconds from the moment the page's first connection is ready to the frame the content first
+ * showed in. That connection's
  * handshakes, which every page pays alike, are left out: over HTTP/1.1 the browser sends its request
  * at once and the line holds it for the handshake's round trip; over TLS the browser waits for the
  * handshakes itself. So the least a page can take is page → its scripts → the data they ask for:
  * 3 round trips. Every later connection pays its handshake.
  */
 const sinceReady = (page: Page, rttMs: number) => page.evaluate((rtt) =>
-  performance.now() - Math.max(rtt, (performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming).requestStart), rttMs);
+  window.__shownAt! - Math.max(rtt, (performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming).requestStart), rttMs);
 
 /** Round trips, each figure the median of three starts through a line of its own. */
 export interface LineFigures {

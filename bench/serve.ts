@@ -6,7 +6,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { createHash } from 'node:crypto';
 import { brotliCompressSync, gzipSync, constants } from 'node:zlib';
-import type { AddressInfo } from 'node:net';
+import type { AddressInfo, Socket } from 'node:net';
 import { createStandin } from '../standin/app';
 import { API_ROOT } from '../standin/testControl';
 
@@ -77,6 +77,8 @@ export async function serveBuilt(distDir: string, { http2 = HTTP2 } = {}): Promi
   const server = await new Promise<ReturnType<typeof serve>>((resolve) => {
     const s = serve({ fetch, port: 0, hostname: '127.0.0.1', ...tls }, () => resolve(s));
   });
+  // As servers are set up to answer: every write goes at once (no Nagle), HTTP/2's frames too.
+  server.on('connection', (socket: Socket) => socket.setNoDelay(true));
   served.url = `${http2 ? 'https' : 'http'}://127.0.0.1:${(server.address() as AddressInfo).port}`;
   served.close = () => new Promise((r) => server.close(() => r()));
   return served;

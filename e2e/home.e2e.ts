@@ -5,6 +5,7 @@ import { grids } from '../standin/fixtures/grids';
 const stored = (app: App, key: string) => app.page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
 const gridBar = (app: App) => app.page.getByRole('button', { name: /^当前网格/ });
 const bell = (app: App) => app.page.getByRole('button', { name: /^消息/ });
+const SECTIONS = ['news/news/list', 'news/banner/list', 'app-user/user/listGrid', 'news/information/first', 'app-user/user/getInfoById'];
 const newsRows = (app: App) => app.page.getByRole('region', { name: '新闻' }).getByRole('button');
 /** The API paths the browser sends requests to, in the order it sends them (they may reach the server in another). */
 function sentPaths(app: App) {
@@ -39,14 +40,16 @@ test.describe('home start-up', () => {
     expect(signIn.headers['content-type']).toBe('application/json; charset=utf-8');
     const [version] = await app.requests('app/version/conf/android');
     expect(signIn.at).toBeLessThanOrEqual(version.at);
-    // It left before the entry script had arrived, and the app took it for its own sign-in.
+    // Each section reached the server once: the client took what the page sent for its own.
+    for (const path of SECTIONS) expect(await app.requests(path), path).toHaveLength(1);
+    // It left before the entry script had arrived, and the app took all the page sent for its own.
     const timing = await app.page.evaluate(() => {
       const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
       const start = (part: string) => entries.find((e) => e.name.includes(part));
-      return { signIn: start('app/user/signIn')?.startTime, entry: start('/assets/index-')?.responseEnd, left: '__earlyRequest' in window };
+      return { signIn: start('app/user/signIn')?.startTime, entry: start('/assets/index-')?.responseEnd, left: window.__earlyStart?.requests.length };
     });
     expect(timing.signIn).toBeLessThan(timing.entry!);
-    expect(timing.left).toBe(false);
+    expect(timing.left).toBe(0);
     await expect(gridBar(app)).toHaveAccessibleName('当前网格 恒舟社区，切换网格');
   });
 

@@ -50,3 +50,18 @@ for (const [engine, setUp] of engines) {
     }
   });
 }
+
+test('a resident\'s home sends its sections the moment the sign-in answers, while the entry is still on its way, each once', async ({ app }) => {
+  const sections = ['news/news/list', 'news/banner/list', 'app-user/user/listGrid', 'news/information/first', 'app-user/user/getInfoById'];
+  const entry = await holdEntry(app.page);
+  const opened = app.openAsResident();
+  for (const path of sections) await expect.poll(async () => (await app.requests(path)).length, path).toBe(1);
+  const [news] = await app.requests('news/news/list');
+  expect(news.headers.authorization).toMatch(/^tk_/);
+  entry.release();
+  await opened;
+  await expect(app.page.getByRole('region', { name: '新闻' }).getByRole('button')).toHaveCount(5);
+  for (const path of sections) expect(await app.requests(path), path).toHaveLength(1);
+  expect(await app.page.evaluate(() => window.__earlyStart?.requests.length)).toBe(0);
+});
+

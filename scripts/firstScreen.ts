@@ -1,6 +1,6 @@
 import { resolve } from 'node:path';
 import { build, type Plugin, type ResolvedConfig } from 'vite';
-import type { FirstRoute } from '../src/model/routeArgs';
+import type { FirstScreenFiles } from '../src/startUp';
 
 // The app opens on one of two first pages: the tab shell with the home tab for a resident who signed
 // in before, else the sign-in page. Each comes as one chunk (with one more for the code both share),
@@ -72,12 +72,13 @@ export function firstScreenGroups(rootDir: string) {
 }
 
 interface OutChunk { type: 'chunk'; fileName: string; imports: string[]; moduleIds: string[]; isEntry: boolean; viteMetadata?: { importedCss: Set<string> } }
+interface OutAsset { type: 'asset'; fileName: string; source: string | Uint8Array }
 
 /**
  * The page's first script: `startFirstScreen` of the app's start-up module, given each first page's
  * files, bundled on its own for the browsers the app supports.
  */
-async function firstScript(config: ResolvedConfig, files: Record<FirstRoute, string[]>): Promise<string> {
+async function firstScript(config: ResolvedConfig, files: FirstScreenFiles): Promise<string> {
   const entry = '\0first-screen';
   const output = await build({
     configFile: false,
@@ -109,8 +110,10 @@ async function firstScript(config: ResolvedConfig, files: Record<FirstRoute, str
 }
 
 /**
- * Writes into the HTML the page's first script: it fetches the chosen first page's scripts and styles
- * beside the entry, and for a returning resident the sign-in.
+ * Writes into the HTML the page's first script in place of the entry's script tag: it sends a
+ * returning resident's sign-in first, then fetches the entry and the chosen first page's scripts and
+ * styles beside it. The entry's styles come inside the HTML: a stylesheet link would be fetched
+ * before that script runs, on the connection the sign-in is to take.
  */
 export function firstScreenPreload(rootDir: string): Plugin {
   let config: ResolvedConfig;
@@ -122,7 +125,8 @@ export function firstScreenPreload(rootDir: string): Plugin {
       order: 'post',
       async handler(html, ctx) {
         if (!ctx.bundle) return;
-        const chunks = Object.values(ctx.bundle).filter((c): c is OutChunk & typeof c => c.type === 'chunk') as unknown as OutChunk[];
+        const outputs = Object.values(ctx.bundle) as unknown as (OutChunk | OutAsset)[];
+        const chunks = outputs.filter((c): c is OutChunk => c.type === 'chunk');
         const byFile = new Map(chunks.map((c) => [c.fileName, c]));
         const closure = (start: OutChunk[]) => {
           const files = new Set<string>();
@@ -137,16 +141,31 @@ export function firstScreenPreload(rootDir: string): Plugin {
         const holding = (root: string) => chunks.filter((c) => c.moduleIds.includes(resolve(rootDir, root)));
         // A build of another page (the benchmark's bare one) has neither first page.
         if (holding(ROOTS.shell).length === 0 || holding(ROOTS.signIn).length === 0) return;
-        const withEntry = closure(chunks.filter((c) => c.isEntry));
+        const entries = chunks.filter((c) => c.isEntry);
+        if (entries.length !== 1) throw new Error(`the first screen expects one entry script, not ${entries.length}`);
+        const [entry] = entries;
+        const withEntry = closure(entries);
         const files = (root: string) => {
           const own = [...closure(holding(root))].filter((f) => !withEntry.has(f));
           const css = own.flatMap((f) => [...(byFile.get(f)?.viteMetadata?.importedCss ?? [])]);
           return [...css, ...own].map((f) => '/' + f);
         };
-        const script = await firstScript(config, { '/': files(ROOTS.shell), login: files(ROOTS.signIn) });
+        const script = await firstScript(config, { entry: '/' + entry.fileName, pages: { '/': files(ROOTS.shell), login: files(ROOTS.signIn) } });
+        const cut = (tag: string) => {
+          if (!html.includes(tag)) throw new Error(`the built page has no ${tag}`);
+          html = html.replace(tag, '');
+        };
+        cut(`<script type="module" crossorigin src="/${entry.fileName}"></script>`);
+        const entryCss = [...(entry.viteMetadata?.importedCss ?? [])].map((f) => {
+          const asset = outputs.find((o): o is OutAsset => o.type === 'asset' && o.fileName === f);
+          if (!asset) throw new Error(`the entry's style ${f} is not in the bundle`);
+          cut(`<link rel="stylesheet" crossorigin href="/${f}">`);
+          return String(asset.source).replace(/<\/style/gi, '<\\/style');
+        });
+        const head = `<script>${script}</script>` + entryCss.map((css) => `<style>${css}</style>`).join('');
         // Before the first link or script of the head: a script after a stylesheet would wait for the
         // stylesheet before it runs. (The meta tags, the charset's among them, stay ahead of it.)
-        return html.replace(/(\s*)(<link|<script)/, (_m, space: string, tag: string) => `${space}<script>${script}</script>${space}${tag}`);
+        return html.replace(/(\s*)(<link|<script|<title)/, (_m, space: string, tag: string) => `${space}${head}${space}${tag}`);
       },
     },
   };

@@ -3,11 +3,14 @@
 // (scripts/firstScreen.ts), where it runs before the app's scripts have arrived. So the HTML and the
 // app cannot disagree on the first page, the key it is chosen by, or the sign-in sent ahead.
 // Only small modules are imported here: the HTML carries them.
+import { homeSectionRequests } from './apis/homeStart';
+import { readSignIn, signInGrid } from './bean/register/sign_in_entity';
 import type { FirstRoute } from './model/routeArgs';
+import { CommonUtil } from './utils/common';
 import { Config } from './utils/config';
 import { Constant } from './utils/constant';
-import type { EarlyRequest } from './utils/earlyRequest';
-import { requestLine } from './utils/requestLine';
+import { sendEarly } from './utils/earlyRequest';
+import { requestLine, type Params } from './utils/requestLine';
 
 /** Where a browser keeps a stored preference: under the preference plugin's own prefix. */
 export const webStoreKey = (key: string) => `CapacitorStorage.${key}`;
@@ -40,58 +43,104 @@ export const SIGN_IN_PATH = 'app/user/signIn';
 /** The sign-in of a resident who signed in before: the stored union id, no WeChat code. */
 export const signInParams = (unionId: string) => ({ wxCode: '', wxUnionId: unionId });
 
+/** The update check's path: every home page sends it at once, signed in or not. */
+export const VERSION_PATH = 'app/version/conf/android';
+
 /**
- * The home page's first request, sent from the HTML so that it travels beside the scripts: the
- * client's own request line (no token yet), left for the client to take (src/utils/earlyRequest.ts).
- * Not on a return from WeChat: that start opens the sign-in page, which signs in with the code.
+ * The token a sign-in reply lets the home page load its sections with, as the client reads the
+ * reply; nothing when it is no success, cannot be read, or the resident has no grid yet.
  */
-function sendEarlySignIn(unionId: string) {
-  const { url, init } = requestLine(Config.baseUrl, 'get', SIGN_IN_PATH, signInParams(unionId), '');
-  const controller = new AbortController();
-  const started = performance.now();
-  const reply = fetch(url, { ...init, signal: controller.signal });
-  reply.catch(() => {});
-  const early: EarlyRequest = { url, method: init.method, headers: init.headers, reply, controller, started };
-  window.__earlyRequest = early;
+export function sectionsToken(body: unknown): string | undefined {
+  const reply = body as { code?: unknown; msg?: unknown } | null;
+  if (reply?.code !== 0 || reply.msg !== 'success') return undefined;
+  try {
+    const data = readSignIn(reply);
+    signInGrid(data);
+    return data.userState === '4' ? undefined : data.token ?? '';
+  } catch {
+    return undefined;
+  }
 }
 
 /**
- * The page's first script: fetches the chosen first page's scripts and styles beside the entry, and
- * for a returning resident sends the sign-in, so the first screen is one wave of requests after the
- * HTML. `files` are each first page's files beyond the entry's.
+ * The home page's first requests, sent from the HTML so that they travel beside the scripts, each
+ * with the client's own request line, left for the client to take (src/utils/earlyRequest.ts): the
+ * sign-in and the update check (no token yet, as the home page sends them), then, the moment the
+ * sign-in has answered, the sections with its token, so they need not wait for the scripts to run.
+ * Not on a return from WeChat: that start opens the sign-in page, which signs in with the code.
  */
-export function startFirstScreen(files: Record<FirstRoute, readonly string[]>) {
+function sendEarlyStart(unionId: string) {
+  const line = (method: 'get' | 'post', path: string, params: Params, token: string) => requestLine(Config.baseUrl, method, path, params, token);
+  const signIn = sendEarly(line('get', SIGN_IN_PATH, signInParams(unionId), ''));
+  // Of no use to the first screen: the page's scripts take the connections first.
+  sendEarly(line('get', VERSION_PATH, {}, ''), true);
+  const sendSections = async (res: Response) => {
+    const token = res.ok ? sectionsToken(JSON.parse(await res.clone().text())) : undefined;
+    if (token === undefined) return;
+    const timestamp = CommonUtil.formatTimestamp();
+    window.__earlyStart!.newsTimestamp = timestamp;
+    for (const [method, path, params] of homeSectionRequests(timestamp)) sendEarly(line(method, path, params, token));
+  };
+  // The client reads the sign-in's reply only once the sections are out, so it finds them there
+  // (its scripts may have come first, from the cache). What cannot be sent or read here the home
+  // page sends and reads itself.
+  signIn.reply = signIn.reply.then((res) => sendSections(res).then(() => res, () => res));
+  signIn.reply.catch(() => {});
+}
+
+/** What the page's first script fetches: the entry script, and each first page's files beyond it. */
+export interface FirstScreenFiles {
+  entry: string;
+  pages: Record<FirstRoute, readonly string[]>;
+}
+
+/**
+ * The page's first script: for a returning resident sends the home page's first requests, the
+ * sign-in first, so that it takes the connection the page came on and answers a round trip before
+ * the scripts; then fetches the entry and the chosen first page's scripts and styles beside it. So
+ * the first screen is one wave of requests after the HTML, and the sections a second one that
+ * needs no script to have run.
+ */
+export function startFirstScreen({ entry, pages }: FirstScreenFiles) {
   let unionId: string | null = null;
   try {
     unionId = localStorage.getItem(webStoreKey(Constant.unionid));
   } catch {
     // Storage that cannot be read makes a first start, as in the app.
   }
-  // Safari before 17 (WeChat on older iPhones) ignores modulepreload: there the scripts come as
-  // module scripts. Each imports the entry, so the entry still runs first.
-  const preload = document.createElement('link').relList.supports('modulepreload');
   const first = firstRoute(unionId, returnsFromWeChat(location.search));
-  for (const href of files[first]) {
-    const css = href.endsWith('.css');
-    if (css || preload) {
-      const link = document.createElement('link');
-      link.rel = css ? 'stylesheet' : 'modulepreload';
-      if (!css) link.crossOrigin = '';
-      link.href = href;
-      document.head.appendChild(link);
-    } else {
-      const script = document.createElement('script');
-      script.type = 'module';
-      script.src = href;
-      document.head.appendChild(script);
-    }
-  }
-  // The home page's sign-in, sent only where the home page opens first.
+  // The home page's first requests, sent only where the home page opens first.
   if (unionId && first === '/') {
     try {
-      sendEarlySignIn(unionId);
+      sendEarlyStart(unionId);
     } catch {
       // The home page sends its own.
     }
+  }
+  const script = (src: string) => {
+    const element = document.createElement('script');
+    element.type = 'module';
+    element.crossOrigin = '';
+    element.src = src;
+    document.head.appendChild(element);
+  };
+  script(entry);
+  // Safari before 17 (WeChat on older iPhones) ignores modulepreload: there the scripts come as
+  // module scripts. Each imports the entry, so the entry still runs first.
+  const preload = document.createElement('link').relList.supports('modulepreload');
+  for (const href of pages[first]) {
+    if (!preload && !href.endsWith('.css')) {
+      script(href);
+      continue;
+    }
+    const link = document.createElement('link');
+    if (href.endsWith('.css')) {
+      link.rel = 'stylesheet';
+    } else {
+      link.rel = 'modulepreload';
+      link.crossOrigin = '';
+    }
+    link.href = href;
+    document.head.appendChild(link);
   }
 }

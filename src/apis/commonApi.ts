@@ -1,8 +1,9 @@
 import { NetUtil, type JsonMap } from '@/utils/request';
+import { VERSION_PATH } from '@/startUp';
 
 /** Requests that belong to no single area: the app's version record and a picture upload. */
 export class CommonApi {
-  private static readonly _API_VERSIONAPK = 'app/version/conf/android';
+  private static readonly _API_VERSIONAPK = VERSION_PATH;
 
   /** The newest version's record: `data.versionNum`, `data.versionInfo`, `data.url`. */
   static getApkInfo(): Promise<JsonMap> {

@@ -1,14 +1,11 @@
 import { NetUtil, pathId, type JsonMap, type Params } from '@/utils/request';
+import { API_BANNER_LIST, API_FIRST_INFO, API_GRID_LIST, API_NEWS_LIST } from './homeStart';
 
 // Paths under the application server's root; an id goes after a "/" as one encoded segment.
-const _API_FIRST_INFO = 'news/information/first';
 const _API_GETINFOLIST = 'news/information/listByUserId';
 const _API_READINFO = 'news/information/read';
-const _API_GETGRIDLIST = 'app-user/user/listGrid';
 const _API_CHANGEGRID = 'app-user/user/switchGrid';
-const _API_GETBANNERLIST = 'news/banner/list';
 const _API_NEWSCATEGORYLIST = 'news/category/list';
-const _API_NEWS_LIST = 'news/news/list';
 const _API_GETNEWSDETAIL = 'news/news/detail';
 const _API_BROWSENEWS = 'news/news/browse';
 const API_NEWSSUPPORT = 'news/news/newsSupport';
@@ -32,7 +29,7 @@ export const ApiInterface = {
 
   /** The unread count; posts the empty body "{}". */
   async getFirstInfo(): Promise<JsonMap> {
-    return NetUtil.postJson(_API_FIRST_INFO, {});
+    return NetUtil.postJson(API_FIRST_INFO, {});
   },
 
   /** "pageIndex", "pageSize" 10, "timestamp". */
@@ -47,7 +44,7 @@ export const ApiInterface = {
 
   /** The resident's grids, the current one first. */
   async getGridList(): Promise<JsonMap> {
-    return NetUtil.getJson(_API_GETGRIDLIST, {});
+    return NetUtil.getJson(API_GRID_LIST, {});
   },
 
   /** Its `data.token` is the new sign-in token. */
@@ -57,7 +54,7 @@ export const ApiInterface = {
 
   /** The home page passes "0". */
   async getBannerList(position: string): Promise<JsonMap> {
-    return NetUtil.getJson(_API_GETBANNERLIST, { position });
+    return NetUtil.getJson(API_BANNER_LIST, { position });
   },
 
   async getNewsCategoryList(): Promise<JsonMap> {
@@ -66,7 +63,7 @@ export const ApiInterface = {
 
   /** "pageIndex", "pageSize", "timestamp", "categoryId" ("" for all). */
   async getNewsList(params: Params): Promise<JsonMap> {
-    return NetUtil.getJson(_API_NEWS_LIST, params);
+    return NetUtil.getJson(API_NEWS_LIST, params);
   },
 
   async getNewsDetail(newsId: string): Promise<JsonMap> {

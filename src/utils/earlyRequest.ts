@@ -1,12 +1,14 @@
 /**
- * A request the page's HTML sent before the app's scripts arrived (the returning resident's sign-in,
- * see scripts/firstScreen.ts), so it travels beside them. The client takes it in place of its own
- * when its own would be the same request, byte for byte; only once.
+ * Requests the page's HTML sends before the app's scripts have arrived (the returning resident's
+ * sign-in, the update check, then the home page's sections; see src/startUp.ts), so they travel
+ * beside the scripts. The client takes each in place of its own when its own is the same request,
+ * byte for byte; each only once. No imports: the HTML carries this code.
  */
 export interface EarlyRequest {
   url: string;
   method: string;
   headers: Record<string, string>;
+  body?: string;
   /** The pending fetch, started with `controller`'s signal. */
   reply: Promise<Response>;
   controller: AbortController;
@@ -14,18 +16,43 @@ export interface EarlyRequest {
   started: number;
 }
 
+/** What the HTML leaves for the app: its requests, and the time stamp the home news went out with. */
+export interface EarlyStart {
+  requests: EarlyRequest[];
+  newsTimestamp?: string;
+}
+
 declare global {
-  interface Window { __earlyRequest?: EarlyRequest }
+  interface Window { __earlyStart?: EarlyStart }
+}
+
+type Line = { url: string; init: { method: string; headers: Record<string, string>; body?: string } };
+
+/** Sends a request for the client to take later; `low` lets the page's scripts go first. */
+export function sendEarly({ url, init }: Line, low = false): EarlyRequest {
+  const controller = new AbortController();
+  const started = performance.now();
+  const reply = fetch(url, { ...init, signal: controller.signal, ...(low ? { priority: 'low' as const } : {}) });
+  reply.catch(() => {});
+  const early: EarlyRequest = { ...init, url, reply, controller, started };
+  (window.__earlyStart ??= { requests: [] }).requests.push(early);
+  return early;
 }
 
 const sameHeaders = (a: HeadersInit | undefined, b: Record<string, string>) =>
   typeof a === 'object' && !Array.isArray(a) && !(a instanceof Headers) && JSON.stringify(Object.entries(a)) === JSON.stringify(Object.entries(b));
 
-/** The early request if it is exactly the one described, taken off the page; else nothing. */
+/** The early request that is exactly the one described, taken off the page; else nothing. */
 export function takeEarlyRequest(url: string, init: RequestInit): EarlyRequest | undefined {
-  if (typeof window === 'undefined') return undefined;
-  const early = window.__earlyRequest;
-  if (!early || early.url !== url || early.method !== init.method || init.body !== undefined || !sameHeaders(init.headers, early.headers)) return undefined;
-  delete window.__earlyRequest;
-  return early;
+  const requests = typeof window === 'undefined' ? undefined : window.__earlyStart?.requests;
+  const i = requests?.findIndex((e) => e.url === url && e.method === init.method && e.body === init.body && sameHeaders(init.headers, e.headers)) ?? -1;
+  return i < 0 ? undefined : requests!.splice(i, 1)[0];
+}
+
+/** The time stamp the HTML sent the home news with, for the home page's first news page; only once. */
+export function takeNewsTimestamp(): string | undefined {
+  const start = typeof window === 'undefined' ? undefined : window.__earlyStart;
+  const timestamp = start?.newsTimestamp;
+  if (start) delete start.newsTimestamp;
+  return timestamp;
 }

@@ -1,6 +1,5 @@
 import { ApiInterface } from '@/apis/register';
-import { DecodeError } from '@/bean/json';
-import { SignInEntity } from '@/bean/register/sign_in_entity';
+import { readSignIn, signInGrid } from '@/bean/register/sign_in_entity';
 import { Config } from './config';
 import { Constant } from './constant';
 import { Navigator } from './navigator';
@@ -19,13 +18,9 @@ export type SignedInAgain = 'signedIn' | 'noUnionId' | 'noGrid';
 export async function signInAgain(): Promise<SignedInAgain> {
   const unionId = Prefs.getString(Constant.unionid);
   if (!unionId) return 'noUnionId';
-  const reply = SignInEntity.fromJson(await ApiInterface.login(signInParams(unionId)));
-  const data = reply.data;
-  if (!data) throw new DecodeError('data', 'object', null);
+  const data = readSignIn(await ApiInterface.login(signInParams(unionId)));
   Prefs.setString(Constant.userState, data.userState);
-  // A resident the server names no grid for has none stored; only a grid of another type is a fault.
-  if (data.grid != null && typeof data.grid !== 'string') throw new DecodeError('grid', 'string', data.grid);
-  Prefs.setString(Constant.gridName, data.grid);
+  Prefs.setString(Constant.gridName, signInGrid(data));
   if (data.userState === '4') return 'noGrid';
   Config.token = data.token ?? '';
   return 'signedIn';

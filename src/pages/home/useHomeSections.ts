@@ -1,12 +1,15 @@
 import { useRef, useState } from 'react';
 import { ApiInterface } from '@/apis/home';
+import { HOME_BANNER_POSITION, HOME_NEWS_ROWS } from '@/apis/homeStart';
 import { getInfoById } from '@/apis/profile';
 import { ChangeGridEntity, type ChangeGridData } from '@/bean/home/changeGrid/change_grid_entity';
 import { GetUnreadInfoEntity } from '@/bean/home/info/get_unread_info_entity';
 import { NewsBannerListEntity, type NewsBannerListData } from '@/bean/home/news/news_banner_list_entity';
 import { NewsListEntity, type NewsListData } from '@/bean/home/news/news_list_entity';
 import { UserInfoEntity } from '@/bean/user/user_info_entity';
+import { CommonUtil } from '@/utils/common';
 import { Constant } from '@/utils/constant';
+import { takeNewsTimestamp } from '@/utils/earlyRequest';
 import { LogUtil } from '@/utils/log_util';
 import { Prefs } from '@/utils/prefs';
 import { mask } from '@/utils/request';
@@ -17,8 +20,6 @@ import { gridShortName } from './gridShortName';
 import { _saveUserInfo } from './saveUserInfo';
 
 export interface CurrentGrid { gridName: string; gridId: string; order: number }
-
-const HOME_NEWS_ROWS = 5;
 
 /**
  * The home page's sections: news, banners, the resident's grids, the unread flag and the profile.
@@ -46,6 +47,8 @@ export function useHomeSections() {
       return entity.data ?? [];
     },
     pageSize: HOME_NEWS_ROWS,
+    // The first news page goes out with the time the page's HTML sent it with, so the client takes that request.
+    timestamp: () => takeNewsTimestamp() ?? CommonUtil.formatTimestamp(),
     more: 'never',
     clearOnFirstPageError: true,
     loadOnMount: false,
@@ -56,7 +59,7 @@ export function useHomeSections() {
     const current = () => alive() && load === bannerLoad.current;
     banners.clear();
     try {
-      const reply = await ApiInterface.getBannerList('0');
+      const reply = await ApiInterface.getBannerList(HOME_BANNER_POSITION);
       LogUtil.d('获取banner列表' + JSON.stringify(reply));
       const entity = NewsBannerListEntity.fromJson(reply);
       if (current()) setBannerList(entity.data ?? []);
