@@ -9,6 +9,8 @@ import type { FirstRoute } from '../src/model/routeArgs';
 
 const START_UP = 'src/startUp.ts';
 const ROOTS = { shell: 'src/pages/tabbar/tabbar.tsx', signIn: 'src/pages/register/login.tsx' };
+/** The tabs after the home tab. */
+const TABS = ['src/pages/discussion/discussion.tsx', 'src/pages/association/association.tsx', 'src/pages/mine/mine.tsx'];
 
 /** Chunk names, as the manifest and the build's size line (scripts/size.mjs) know them. */
 const FIRST_SCREEN_CHUNKS = { shell: 'tabbar', shared: 'firstPages' } as const;
@@ -35,6 +37,7 @@ function reach(graph: Graph, root: string): Set<string> {
 export function firstScreenGroups(rootDir: string) {
   const ids = Object.fromEntries(Object.entries(ROOTS).map(([k, p]) => [k, resolve(rootDir, p)])) as typeof ROOTS;
   let sets: { shell: Set<string>; signIn: Set<string> } | undefined;
+  let tabs: Set<string> | undefined;
   return [
     // What the entry imports statically stays in the entry's chunk; the groups below take none of it.
     { name: 'start', tags: ['$initial' as const], priority: 2 },
@@ -47,6 +50,19 @@ export function firstScreenGroups(rootDir: string) {
         sets ??= { shell: reach(ctx, ids.shell), signIn: reach(ctx, ids.signIn) };
         if (!sets.shell.has(id)) return null;
         return sets.signIn.has(id) ? FIRST_SCREEN_CHUNKS.shared : FIRST_SCREEN_CHUNKS.shell;
+      },
+    },
+    {
+      // The other tabs' code (their pictures' addresses and styles too) in one chunk: a tap right
+      // after home fetches it in one wave rather than in three over six connections, and the pages
+      // opened from a tab find most of theirs in it. What the first pages have stays there.
+      debugName: 'tabs',
+      priority: 0.5,
+      includeDependenciesRecursively: false,
+      name(id: string, ctx: Graph): string | null {
+        sets ??= { shell: reach(ctx, ids.shell), signIn: reach(ctx, ids.signIn) };
+        tabs ??= new Set(TABS.flatMap((p) => [...reach(ctx, resolve(rootDir, p))]));
+        return tabs.has(id) && !sets.shell.has(id) && !sets.signIn.has(id) ? 'tabs' : null;
       },
     },
     // The other pages' pictures are only their addresses: one small chunk for all, rather than one

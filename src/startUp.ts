@@ -6,7 +6,7 @@
 import type { FirstRoute } from './model/routeArgs';
 import { Config } from './utils/config';
 import { Constant } from './utils/constant';
-import type { EarlyRequest } from './utils/earlyRequest';
+import { sendEarly } from './utils/earlyRequest';
 import { requestLine } from './utils/requestLine';
 
 /** Where a browser keeps a stored preference: under the preference plugin's own prefix. */
@@ -46,13 +46,7 @@ export const signInParams = (unionId: string) => ({ wxCode: '', wxUnionId: union
  * Not on a return from WeChat: that start opens the sign-in page, which signs in with the code.
  */
 function sendEarlySignIn(unionId: string) {
-  const { url, init } = requestLine(Config.baseUrl, 'get', SIGN_IN_PATH, signInParams(unionId), '');
-  const controller = new AbortController();
-  const started = performance.now();
-  const reply = fetch(url, { ...init, signal: controller.signal });
-  reply.catch(() => {});
-  const early: EarlyRequest = { url, method: init.method, headers: init.headers, reply, controller, started };
-  window.__earlyRequest = early;
+  sendEarly(requestLine(Config.baseUrl, 'get', SIGN_IN_PATH, signInParams(unionId), ''));
 }
 
 /**

@@ -1,7 +1,9 @@
 /**
- * A request the page's HTML sent before the app's scripts arrived (the returning resident's sign-in,
- * see scripts/firstScreen.ts), so it travels beside them. The client takes it in place of its own
- * when its own would be the same request, byte for byte; only once.
+ * A request sent before the code that asks for it has arrived, so it travels beside that code: the
+ * returning resident's sign-in, which the page's HTML sends (see scripts/firstScreen.ts), then a
+ * tab's first page, which the tab shell sends at the tap. The client takes it in place of its own
+ * when its own would be the same request, byte for byte; only once. One at a time: the home page
+ * takes the sign-in as it first draws, before any tap.
  */
 export interface EarlyRequest {
   url: string;
@@ -16,6 +18,19 @@ export interface EarlyRequest {
 
 declare global {
   interface Window { __earlyRequest?: EarlyRequest }
+}
+
+/**
+ * Sends a request, built with the client's own request line (src/utils/requestLine.ts), for the
+ * client to take.
+ */
+export function sendEarly({ url, init }: { url: string; init: { method: string; headers: Record<string, string> } }) {
+  const controller = new AbortController();
+  const started = performance.now();
+  const reply = fetch(url, { ...init, signal: controller.signal });
+  // Should nothing take it, its failure stays quiet.
+  reply.catch(() => {});
+  window.__earlyRequest = { url, method: init.method, headers: init.headers, reply, controller, started };
 }
 
 const sameHeaders = (a: HeadersInit | undefined, b: Record<string, string>) =>

@@ -9,6 +9,7 @@ import TabBarSelf from './tabbar';
 // Stand-in tab pages: the home page reports its content shown when its button is pressed.
 vi.mock('@/tabTable', () => ({
   preloadTabPages: vi.fn(),
+  openingTab: vi.fn(),
   setTabWaiting: vi.fn(),
   tabPages: ['首页', '议事', '群聊', '我的'].map((name) => ({ onShown }: { onShown?: () => void }) => (
     <button type="button" onClick={onShown}>{`${name}内容`}</button>
