@@ -8,14 +8,15 @@ import type { FirstRoute } from '../src/model/routeArgs';
 // Which one, and the sign-in sent beside it, the app's start-up module decides (src/startUp.ts).
 
 const START_UP = 'src/startUp.ts';
+const ENTRY = 'src/main.tsx';
 const ROOTS = { shell: 'src/pages/tabbar/tabbar.tsx', signIn: 'src/pages/register/login.tsx' };
-/** The tabs after the home tab. */
-const TABS = ['src/pages/discussion/discussion.tsx', 'src/pages/association/association.tsx', 'src/pages/mine/mine.tsx'];
+/** The tabs after the home tab, all three. */
+const OTHER_TABS = 'src/otherTabs.ts';
 
 /** Chunk names, as the manifest and the build's size line (scripts/size.mjs) know them. */
 const FIRST_SCREEN_CHUNKS = { shell: 'tabbar', shared: 'firstPages' } as const;
 
-interface Graph { getModuleInfo(id: string): { importedIds: readonly string[] } | null }
+interface Graph { getModuleInfo(id: string): { importedIds: readonly string[]; dynamicallyImportedIds: readonly string[] } | null }
 
 /** The modules a module imports statically, itself included: what comes with it. */
 function reach(graph: Graph, root: string): Set<string> {
@@ -27,6 +28,19 @@ function reach(graph: Graph, root: string): Set<string> {
   };
   visit(root);
   return seen;
+}
+
+/**
+ * What the other tabs import beyond the first pages, less what the entry's code fetches on demand
+ * itself (the sign-in offer, a test build's hooks): that never waits on the tabs' code.
+ */
+function tabCode(graph: Graph, rootDir: string, roots: typeof ROOTS): Set<string> {
+  const first = new Set(Object.values(roots));
+  const onDemand = [...reach(graph, resolve(rootDir, ENTRY))]
+    .flatMap((id) => graph.getModuleInfo(id)?.dynamicallyImportedIds ?? [])
+    .filter((id) => !first.has(id));
+  const excluded = new Set([roots.shell, roots.signIn, ...onDemand].flatMap((id) => [...reach(graph, id)]));
+  return new Set([...reach(graph, resolve(rootDir, OTHER_TABS))].filter((id) => !excluded.has(id)));
 }
 
 /**
@@ -60,9 +74,8 @@ export function firstScreenGroups(rootDir: string) {
       priority: 0.5,
       includeDependenciesRecursively: false,
       name(id: string, ctx: Graph): string | null {
-        sets ??= { shell: reach(ctx, ids.shell), signIn: reach(ctx, ids.signIn) };
-        tabs ??= new Set(TABS.flatMap((p) => [...reach(ctx, resolve(rootDir, p))]));
-        return tabs.has(id) && !sets.shell.has(id) && !sets.signIn.has(id) ? 'tabs' : null;
+        tabs ??= tabCode(ctx, rootDir, ids);
+        return tabs.has(id) ? 'tabs' : null;
       },
     },
     // The other pages' pictures are only their addresses: one small chunk for all, rather than one

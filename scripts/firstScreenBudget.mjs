@@ -2,7 +2,7 @@
 // its chunks, by chunk name, just above what each weighs. Past their sum the build fails
 // (scripts/size.mjs). A change that must grow the first screen raises its chunk's figure here and
 // says why in its commit.
-export const BUDGET = { index: 103_300, tabbar: 20_560, firstPages: 440 };
+export const BUDGET = { index: 103_340, tabbar: 20_620, firstPages: 440 };
 
 /**
  * What the build says when the first screen is over its budget, naming the files that grew (over

@@ -1,6 +1,6 @@
 // The tab shell's pages; kept beside the route table so the shell imports no page area.
 import type { ComponentType } from 'react';
-import { lazyPage } from './lazyPage';
+import { loadOnce } from './lazyPage';
 import type { TabPageProps } from './model/routeArgs';
 import { preloadRouteTable } from './routeTableLoader';
 import { afterPaint } from './utils/afterPaint';
@@ -9,23 +9,25 @@ import { sendFirstIssuePage } from './pages/discussion/firstIssuePage';
 // before it. The other tabs are fetched after the home content shows.
 import Home from './pages/home/home';
 
-// Each tab's code is a chunk or two of its own (scripts/firstScreen.ts), so a tap asks for all of it
-// at once, with no loader to fetch first.
-const others = [
-  lazyPage<TabPageProps>(() => import('./pages/discussion/discussion')),
-  lazyPage<TabPageProps>(() => import('./pages/association/association')),
-  lazyPage<TabPageProps>(() => import('./pages/mine/mine')),
-];
+// The other tabs' code is one chunk (scripts/firstScreen.ts): a tap asks for all of it at once.
+const others = loadOnce(() => import('./otherTabs').then((m) => m.otherTabs));
 
-/** The tab pages of the shell, in tab order: 首页, 议事, 群聊, 我的. */
-export const tabPages: ComponentType<TabPageProps>[] = [Home, ...others];
+function laterTab(i: number): ComponentType<TabPageProps> {
+  return function LaterTab(props: TabPageProps) {
+    const Page = others.use()[i];
+    return <Page {...props} />;
+  };
+}
+
+/** The tab pages of the shell, in tab order. */
+export const tabPages: ComponentType<TabPageProps>[] = [Home, laterTab(0), laterTab(1), laterTab(2)];
 
 /**
- * At a tap on another tab, before its page is drawn: asks for the tab's code (unless it comes with
- * the first screen) and, for 议事, its first page of issues beside it.
+ * At a tap on another tab, before its page is drawn: asks for the other tabs' code (if it is not
+ * there yet) and, for 议事, its first page of issues beside it.
  */
 export function openingTab(tab: number) {
-  if (tab > 0) void others[tab - 1]?.preload();
+  void others.preload();
   if (tab === 1) sendFirstIssuePage();
 }
 
@@ -40,10 +42,9 @@ export const setTabWaiting = (waiting: boolean) => { tabWaiting = waiting; };
  * has been drawn and has sent its own requests.
  */
 export function preloadTabPages(fetchLater?: () => void) {
-  void (async () => {
-    await Promise.all(others.map((page) => page.preload()));
+  void others.preload().then(async () => {
     do await new Promise<void>((r) => afterPaint(r)); while (tabWaiting);
     preloadRouteTable();
     fetchLater?.();
-  })();
+  });
 }
