@@ -95,6 +95,7 @@ test.describe('the tab shell', () => {
     expect(sent.params).toMatchObject({ pageIndex: '1', pageSize: '10', searchContent: '', orderType: '0', firstCategoryCode: '', issueId: '' });
     release();
     await expect(app.page.getByRole('article').first()).toBeVisible();
+    await app.screenshot('discussion-tapped-at-once');
     // A tap on the tab shown sends nothing.
     await app.page.getByRole('tab', { name: '议事', exact: true }).click();
     await settle(app.page);
