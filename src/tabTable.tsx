@@ -4,7 +4,7 @@ import { loadOnce } from './lazyPage';
 import type { TabPageProps } from './model/routeArgs';
 import { preloadRouteTable } from './routeTableLoader';
 import { afterPaint } from './utils/afterPaint';
-import { sendFirstIssuePage } from './pages/discussion/firstIssuePage';
+import { dropFirstIssuePage, sendFirstIssuePage } from './pages/discussion/firstIssuePage';
 // The home tab is the first screen: it comes with the shell's own code, so no placeholder stands
 // before it. The other tabs are fetched after the home content shows.
 import Home from './pages/home/home';
@@ -24,11 +24,13 @@ export const tabPages: ComponentType<TabPageProps>[] = [Home, laterTab(0), later
 
 /**
  * At a tap on another tab, before its page is drawn: asks for the other tabs' code (if it is not
- * there yet) and, for 议事, its first page of issues beside it.
+ * there yet) and, for 议事, its first page of issues beside it. A tap elsewhere before 议事 showed
+ * leaves that page unused: a later showing sends its own.
  */
 export function openingTab(tab: number) {
   void others.preload();
   if (tab === 1) sendFirstIssuePage();
+  else dropFirstIssuePage();
 }
 
 // Whether the shell waits for a tab's code (set by the shell).

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { Config } from '@/utils/config';
 import { fetchIssuePage } from './listPages';
-import { FIRST_ISSUES, firstPageStamp, sendFirstIssuePage } from './firstIssuePage';
+import { dropFirstIssuePage, FIRST_ISSUES, firstPageStamp, sendFirstIssuePage } from './firstIssuePage';
 
 const page = { code: 0, msg: 'success', data: [] };
 let sent: string[];
@@ -39,6 +39,24 @@ it('is taken once: a later first page stamps its own time and sends its own requ
   await listsFirstPage();
   expect(sent).toHaveLength(2);
   expect(sent[1]).toContain('timestamp=2026-12-27+09%3A31%3A00');
+});
+
+it('once dropped, a later first page stamps its own time and sends its own request', async () => {
+  sendFirstIssuePage();
+  dropFirstIssuePage();
+  vi.setSystemTime(new Date(2026, 11, 27, 9, 40, 0));
+  await listsFirstPage();
+  expect(sent).toHaveLength(2);
+  expect(sent[1]).toContain('timestamp=2026-12-27+09%3A40%3A00');
+});
+
+it('is not sent before the sign-in has answered', async () => {
+  Config.token = '';
+  sendFirstIssuePage();
+  expect(sent).toEqual([]);
+  Config.token = 'tk_1';
+  await listsFirstPage();
+  expect(sent).toHaveLength(1);
 });
 
 it('with no tap before it the first page is the list\'s own', async () => {

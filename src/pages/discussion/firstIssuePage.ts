@@ -12,10 +12,19 @@ export const FIRST_ISSUES = { searchContent: '', orderType: '0', firstCategoryCo
 
 let sentStamp: string | undefined;
 
-/** Sends the tab's first page; the list's own first request, the same one, takes its reply. */
+/**
+ * Sends the tab's first page; the list's own first request, the same one, takes its reply. Not
+ * before the sign-in has answered: the list's own would carry another token.
+ */
 export function sendFirstIssuePage() {
+  if (!Config.token) return;
   sentStamp = CommonUtil.formatTimestamp();
   sendEarly(requestLine(Config.baseUrl, 'get', ISSUE_LIST_PATH, issueListParams({ pageIndex: 1, timestamp: sentStamp, ...FIRST_ISSUES }), Config.token));
+}
+
+/** Forgets a first page sent at a tap but left unused (another tab was tapped before 议事 showed). */
+export function dropFirstIssuePage() {
+  sentStamp = undefined;
 }
 
 /** A first page's time stamp: the one sent at the tap, taken once; else the time now. */
