@@ -21,7 +21,8 @@ import { tapToPaint } from './tapPaint';
 const DELAY_MS = 400;
 const REPLY_LATE_MS = 700;
 const RTT_MS = 150;
-const TAB_MODULES = ['tabbar', 'home', 'discussion', 'association', 'mine'];
+// The shell with the home tab, and the other tabs: one chunk for the three (scripts/firstScreen.ts).
+const TAB_MODULES = ['tabbar', 'home', 'tabs'];
 
 const step = (what: string) => console.log(`[bench] ${what}`);
 

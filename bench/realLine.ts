@@ -17,6 +17,22 @@ const now = (page: Page) => page.evaluate(() => performance.now());
 const sinceReady = (page: Page, rttMs: number) => page.evaluate((rtt) =>
   window.__shownAt! - Math.max(rtt, (performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming).requestStart), rttMs);
 
+/**
+ * Arms the page to stamp a tap and the first frame that shows `card` after it, both inside the page
+ * (the tap by its event's time stamp, when the browser took the touch), so the driver's own latency
+ * under load stays out of the figure; `tapToCard` reads the milliseconds between once the card shows.
+ */
+const armTapStamp = (page: Page, card: string) => page.evaluate((sel) => {
+  const w = window as unknown as { tapToCard?: Promise<number> };
+  w.tapToCard = new Promise((done) => {
+    document.addEventListener('click', (e) => {
+      const check = () => (document.querySelector(sel) ? done(performance.now() - e.timeStamp) : requestAnimationFrame(check));
+      check();
+    }, { capture: true, once: true });
+  });
+}, card);
+const tapToCard = (page: Page) => page.evaluate(() => (window as unknown as { tapToCard: Promise<number> }).tapToCard);
+
 /** Round trips, each figure the median of three starts through a line of its own. */
 export interface LineFigures {
   /** The first connection ready to the content, empty cache. */
@@ -47,10 +63,10 @@ export async function startsOnLine(browser: Browser, served: Served, opts: {
       await opts.shown(first);
       cold.push(await sinceReady(first, opts.rttMs));
       if (opts.tapDiscussion) {
-        const tapped = await now(first);
+        await armTapStamp(first, CARD);
         await first.getByRole('tab', { name: '议事', exact: true }).tap();
         await first.locator(CARD).first().waitFor({ timeout: 60_000 });
-        taps.push((await now(first)) - tapped);
+        taps.push(await tapToCard(first));
       }
       await net.quiet();
       await first.close();

@@ -72,12 +72,12 @@ test('a tap on empty space takes the focus from a text field; a tap on a button 
   await expect(app.page.locator('#probe-button')).toHaveAttribute('data-clicked', 'yes');
 });
 
-// A page's own code, the route table (fetched after the home content) and the other tabs' loaders
+// A page's own code, the route table (fetched after the home content) and the other tabs' code
 // (likewise) each on a line that fails: the page says so, and "重试" brings it once the line is back.
 for (const { code, blocked, open, shown, back } of [
   { code: 'a page', blocked: /\/assets\/privacy-[^/]*\.js$/, open: (app: App) => pushRoute(app.page, 'privacy'), shown: (app: App) => app.top().getByRole('heading', { name: '隐私政策' }), back: true },
   { code: 'the route table', blocked: /\/assets\/routeTable-[^/]*\.js$/, open: (app: App) => pushRoute(app.page, 'privacy'), shown: (app: App) => app.top().getByRole('heading', { name: '隐私政策' }), back: true },
-  { code: 'the other tabs', blocked: /\/assets\/otherTabs-[^/]*\.js$/, open: (app: App) => app.page.getByRole('tab', { name: '议事' }).click(), shown: (app: App) => app.page.getByRole('button', { name: '我有事说' }), back: false },
+  { code: 'the other tabs', blocked: /\/assets\/tabs-[^/]*\.js$/, open: (app: App) => app.page.getByRole('tab', { name: '议事' }).click(), shown: (app: App) => app.page.getByRole('button', { name: '我有事说' }), back: false },
 ]) {
   test(`when ${code} cannot be fetched the page says so, and comes up on "重试" once the line is back`, async ({ app }) => {
     await app.page.route(blocked, (r) => r.abort('internetdisconnected'));

@@ -1,4 +1,15 @@
-import { test, expect, settle, stackNames } from './helpers';
+import { test, expect, settle, stackNames, type App } from './helpers';
+
+/** The other tabs' code: one file for all three. */
+const TABS_CODE = /\/assets\/tabs-[\w-]+\.js$/;
+
+/** Holds the replies for the code files `files` until the returned function is called. */
+async function holdCode(app: App, files: RegExp) {
+  let release!: () => void;
+  const released = new Promise<void>((r) => { release = r; });
+  await app.page.route(files, async (route) => { await released; await route.continue(); });
+  return release;
+}
 
 test.describe('the tab shell', () => {
   test('starts on 首页 with the four tabs in order, the current one red', async ({ app }) => {
@@ -36,7 +47,7 @@ test.describe('the tab shell', () => {
   test('a tab whose code is on its way is marked at once and leaves the page shown in sight until it has come', async ({ app }) => {
     let release!: () => void;
     const released = new Promise<void>((r) => { release = r; });
-    await app.page.route(/\/assets\/otherTabs-[\w-]+\.js$/, async (route) => { await released; await route.continue(); });
+    await app.page.route(TABS_CODE, async (route) => { await released; await route.continue(); });
     await app.openAsResident();
     const news = app.page.getByRole('region', { name: '新闻' }).getByRole('button');
     await expect(news).toHaveCount(5);
@@ -49,24 +60,51 @@ test.describe('the tab shell', () => {
     await expect(app.page.getByRole('tab', { name: '我的议题' })).toBeVisible();
   });
 
-  test('after the home content the other tabs\' code comes one tab at a time, and a tab tapped meanwhile gets its own at once', async ({ app }) => {
+  test('after the home content the tabs\' code comes first, in one file; the route table and the grid wheel only once it has come', async ({ app }) => {
     const asked: string[] = [];
     app.page.on('request', (r) => asked.push(new URL(r.url()).pathname));
-    const tabCode = (name: string) => asked.some((p) => new RegExp(`^/assets/${name}-[\\w-]+\\.js$`).test(p));
-    // 议事's code (its page and its API) stays on its way until released.
-    let release!: () => void;
-    const released = new Promise<void>((r) => { release = r; });
-    await app.page.route(/\/assets\/discussion-[\w-]+\.js$/, async (route) => { await released; await route.continue(); });
+    const fetched = (name: string) => asked.some((p) => new RegExp(`^/assets/${name}-[\\w-]+\\.js$`).test(p));
+    const release = await holdCode(app, TABS_CODE);
     await app.openAsResident();
     await expect(app.page.getByRole('region', { name: '新闻' }).getByRole('button')).toHaveCount(5);
-    await expect.poll(() => tabCode('discussion')).toBe(true);
+    await expect.poll(() => fetched('tabs')).toBe(true);
     await settle(app.page);
-    expect(tabCode('association')).toBe(false);
-    await app.page.getByRole('tab', { name: '我的', exact: true }).click();
-    await expect(app.page.getByRole('tab', { name: '我的议题' })).toBeVisible();
-    expect(tabCode('mine')).toBe(true);
+    expect(fetched('routeTable')).toBe(false);
+    expect(fetched('gridSwitch')).toBe(false);
     release();
-    await expect.poll(() => tabCode('association')).toBe(true);
+    await expect.poll(() => fetched('routeTable') && fetched('gridSwitch')).toBe(true);
+    // Every tab's page is in that one file: none fetches more code.
+    const before = asked.length;
+    for (const name of ['议事', '群聊', '我的']) {
+      await app.page.getByRole('tab', { name, exact: true }).click();
+      await expect(app.page.getByRole('heading', { name, exact: true })).toBeVisible();
+    }
+    expect(asked.slice(before).filter((p) => p.endsWith('.js'))).toEqual([]);
+  });
+
+  test('a tap on 议事 sends its first page of issues with the tap, beside its code, and the list takes that reply', async ({ app }) => {
+    const release = await holdCode(app, TABS_CODE);
+    await app.openAsResident();
+    await expect(app.page.getByRole('region', { name: '新闻' }).getByRole('button')).toHaveCount(5);
+    const lists = () => app.requests('events/issue/list');
+    await app.page.getByRole('tab', { name: '议事', exact: true }).click();
+    await expect.poll(() => lists().then((r) => r.length)).toBe(1);
+    await expect(app.page.getByRole('button', { name: '我有事说' })).toHaveCount(0);
+    const [sent] = await lists();
+    expect(sent.paramKeys).toEqual(['pageIndex', 'pageSize', 'timestamp', 'searchContent', 'orderType', 'firstCategoryCode', 'issueId']);
+    expect(sent.params).toMatchObject({ pageIndex: '1', pageSize: '10', searchContent: '', orderType: '0', firstCategoryCode: '', issueId: '' });
+    release();
+    await expect(app.page.getByRole('article').first()).toBeVisible();
+    await app.screenshot('discussion-tapped-at-once');
+    // A tap on the tab shown sends nothing.
+    await app.page.getByRole('tab', { name: '议事', exact: true }).click();
+    await settle(app.page);
+    expect(await lists()).toHaveLength(1);
+    // The next page goes on from the first one's time stamp.
+    await app.page.getByRole('article').last().scrollIntoViewIfNeeded();
+    await expect.poll(() => lists().then((r) => r.length)).toBe(2);
+    const [, next] = await lists();
+    expect(next.params).toMatchObject({ pageIndex: '2', timestamp: sent.params.timestamp });
   });
 
   test('a refused token offers a new sign-in: 重新登录 signs in again where the resident is', async ({ app }) => {

@@ -8,17 +8,20 @@ import type { FirstScreenFiles } from '../src/startUp';
 // Which one, and the sign-in sent beside it, the app's start-up module decides (src/startUp.ts).
 
 const START_UP = 'src/startUp.ts';
+const ENTRY = 'src/main.tsx';
 const ROOTS = { shell: 'src/pages/tabbar/tabbar.tsx', signIn: 'src/pages/register/login.tsx' };
 // The toast's drawing comes after either first page's first screen, the sign-in page's too: what it
 // shares with the shell (the animation library) goes with the code the shell shares with the sign-in
 // page, so a toast there fetches none of the shell's own code.
 const TOAST = 'src/utils/toastView.ts';
 const TOAST_CHUNK = 'toastView';
+/** The tabs after the home tab, all three. */
+const OTHER_TABS = 'src/otherTabs.ts';
 
 /** Chunk names, as the manifest and the build's size line (scripts/size.mjs) know them. */
 const FIRST_SCREEN_CHUNKS = { shell: 'tabbar', shared: 'firstPages' } as const;
 
-interface Graph { getModuleInfo(id: string): { importedIds: readonly string[] } | null }
+interface Graph { getModuleInfo(id: string): { importedIds: readonly string[]; dynamicallyImportedIds: readonly string[] } | null }
 
 /** The modules a module imports statically, itself included: what comes with it. */
 function reach(graph: Graph, root: string): Set<string> {
@@ -33,6 +36,19 @@ function reach(graph: Graph, root: string): Set<string> {
 }
 
 /**
+ * What the other tabs import beyond the first pages, less what the entry's code fetches on demand
+ * itself (the sign-in offer, a test build's hooks): that never waits on the tabs' code.
+ */
+function tabCode(graph: Graph, rootDir: string, roots: typeof ROOTS): Set<string> {
+  const first = new Set(Object.values(roots));
+  const onDemand = [...reach(graph, resolve(rootDir, ENTRY))]
+    .flatMap((id) => graph.getModuleInfo(id)?.dynamicallyImportedIds ?? [])
+    .filter((id) => !first.has(id));
+  const excluded = new Set([roots.shell, roots.signIn, ...onDemand].flatMap((id) => [...reach(graph, id)]));
+  return new Set([...reach(graph, resolve(rootDir, OTHER_TABS))].filter((id) => !excluded.has(id)));
+}
+
+/**
  * The code-splitting groups of the first pages: what the shell and the home tab need beyond the
  * entry in one chunk, what the shell shares with the sign-in page or the toast's drawing in another,
  * and the toast's drawing in a third. Every other page is split as the bundler does by default.
@@ -42,6 +58,7 @@ export function firstScreenGroups(rootDir: string) {
   const toast = resolve(rootDir, TOAST);
   let sets: { shell: Set<string>; signIn: Set<string>; toast: Set<string> } | undefined;
   const reached = (ctx: Graph) => (sets ??= { shell: reach(ctx, ids.shell), signIn: reach(ctx, ids.signIn), toast: reach(ctx, toast) });
+  let tabs: Set<string> | undefined;
   return [
     // What the entry imports statically stays in the entry's chunk; the groups below take none of it.
     { name: 'start', tags: ['$initial' as const], priority: 2 },
@@ -63,6 +80,18 @@ export function firstScreenGroups(rootDir: string) {
       includeDependenciesRecursively: false,
       name(id: string, ctx: Graph): string | null {
         return reached(ctx).toast.has(id) ? TOAST_CHUNK : null;
+      },
+    },
+    {
+      // The other tabs' code (their pictures' addresses and styles too) in one chunk: a tap right
+      // after home fetches it in one wave rather than in three over six connections, and the pages
+      // opened from a tab find most of theirs in it. What the first pages have stays there.
+      debugName: 'tabs',
+      priority: 0.5,
+      includeDependenciesRecursively: false,
+      name(id: string, ctx: Graph): string | null {
+        tabs ??= tabCode(ctx, rootDir, ids);
+        return tabs.has(id) ? 'tabs' : null;
       },
     },
     // The other pages' pictures are only their addresses: one small chunk for all, rather than one

@@ -1,9 +1,11 @@
 import { Config } from '@/utils/config';
 import { NetUtil, pathId, type JsonMap, type Params } from '@/utils/request';
 import { NetUtilMap } from '@/utils/request_map';
+import { ISSUE_LIST_PATH, issueListParams, type IssueListQuery } from './issueListRequest';
+
+export type { IssueListQuery } from './issueListRequest';
 
 // Paths under the application server's root; an id goes after a "/" as one encoded segment.
-const _API_GETISSUELIST = 'events/issue/list';
 const _API_GETPROJECTLIST = 'events/item/list';
 const _API_GETISSUECONTENT = 'events/issue/detail';
 const _API_GETPROJECTCONTENT = 'events/item/detail';
@@ -25,20 +27,6 @@ const idPath = (path: string, id: string) => `${path}/${pathId(id)}`;
 /** "0" support, "1" opposition. */
 export type Attitude = '0' | '1';
 
-export interface IssueListQuery {
-  pageIndex: number;
-  /** 10 when not given. */
-  pageSize?: number;
-  timestamp: string;
-  searchContent: string;
-  /** "0" latest first, "1" hottest first. */
-  orderType: string;
-  /** A first-level category code, "" for all. */
-  firstCategoryCode: string;
-  /** "" when not given. */
-  issueId?: string;
-}
-
 /**
  * The discussion area: issues, projects, their statistics, progress and comments, attitudes,
  * ratings, raising an issue, the picture upload and reverse geocoding. Every operation resolves
@@ -47,15 +35,7 @@ export interface IssueListQuery {
 export const ApiInterface = {
   /** One page of issues; always sends all seven keys, empty texts included. */
   async getIssueList(q: IssueListQuery): Promise<JsonMap> {
-    return NetUtil.getJson(_API_GETISSUELIST, {
-      pageIndex: q.pageIndex,
-      pageSize: q.pageSize ?? 10,
-      timestamp: q.timestamp,
-      searchContent: q.searchContent,
-      orderType: q.orderType,
-      firstCategoryCode: q.firstCategoryCode,
-      issueId: q.issueId ?? '',
-    });
+    return NetUtil.getJson(ISSUE_LIST_PATH, issueListParams(q));
   },
 
   /** One page of projects: "pageIndex", "pageSize", "timestamp", "searchContent", "firstCategoryCode" and usually an empty "itemId". */

@@ -91,8 +91,11 @@ export interface RouteArgs {
 
 export type RouteName = keyof RouteArgs;
 
-/** What the shell hands each tab page: `onShown` once its first content is on screen. */
-export interface TabPageProps { onShown?: () => void }
+/**
+ * What the shell hands each tab page: `onShown` once its first content is on screen, with what the
+ * page fetches ahead of a later tap (`fetchLater`), which the shell sends after the tabs' code.
+ */
+export interface TabPageProps { onShown?: (fetchLater?: () => void) => void }
 
 /** The two pages the app opens on; every other route is in the route table. */
 export type FirstRoute = '/' | 'login';

@@ -1,8 +1,9 @@
 /**
- * Requests the page's HTML sends before the app's scripts have arrived (the returning resident's
- * sign-in, the update check, then the home page's sections; see src/startUp.ts), so they travel
- * beside the scripts. The client takes each in place of its own when its own is the same request,
- * byte for byte; each only once. No imports: the HTML carries this code.
+ * Requests sent before the code that asks for them has arrived, so they travel beside that code:
+ * the returning resident's sign-in, the update check and then the home page's sections, which the
+ * page's HTML sends (see src/startUp.ts), and a tab's first page, which the tab shell sends at the
+ * tap. The client takes each in place of its own when its own is the same request, byte for byte;
+ * each only once. No imports: the HTML carries this code.
  */
 export interface EarlyRequest {
   url: string;
@@ -16,7 +17,7 @@ export interface EarlyRequest {
   started: number;
 }
 
-/** What the HTML leaves for the app: its requests, and the time stamp the home news went out with. */
+/** The requests sent ahead, and the time stamp the HTML sent the home news with. */
 export interface EarlyStart {
   requests: EarlyRequest[];
   newsTimestamp?: string;
@@ -37,6 +38,19 @@ export function sendEarly({ url, init }: Line, low = false): EarlyRequest {
   const early: EarlyRequest = { ...init, url, reply, controller, started };
   (window.__earlyStart ??= { requests: [] }).requests.push(early);
   return early;
+}
+
+/**
+ * Sends a request, built with the client's own request line (src/utils/requestLine.ts), for the
+ * client to take.
+ */
+export function sendEarly({ url, init }: { url: string; init: { method: string; headers: Record<string, string> } }) {
+  const controller = new AbortController();
+  const started = performance.now();
+  const reply = fetch(url, { ...init, signal: controller.signal });
+  // Should nothing take it, its failure stays quiet.
+  reply.catch(() => {});
+  window.__earlyRequest = { url, method: init.method, headers: init.headers, reply, controller, started };
 }
 
 const sameHeaders = (a: HeadersInit | undefined, b: Record<string, string>) =>

@@ -10,6 +10,7 @@ import { IssueListItem } from './issueListItem';
 import { IssueListNoData } from './listNoData';
 import { SearchEntry } from './searchEntry';
 import { fetchIssuePage } from './listPages';
+import { FIRST_ISSUES, firstPageStamp } from './firstIssuePage';
 
 /** "0" latest first, "1" hottest first. */
 type OrderType = '0' | '1';
@@ -20,9 +21,11 @@ type OrderType = '0' | '1';
  * later page keeps the rows shown and ends the footer.
  */
 export function IssueList() {
-  const [orderType, setOrderType] = useState<OrderType>('0');
+  const [orderType, setOrderType] = useState<OrderType>(FIRST_ISSUES.orderType);
   const list = usePagedList<IssueListData>({
-    fetch: ({ pageIndex, timestamp = '' }) => fetchIssuePage({ pageIndex, timestamp, searchContent: '', orderType, firstCategoryCode: '' }),
+    fetch: ({ pageIndex, timestamp = '' }) => fetchIssuePage({ ...FIRST_ISSUES, pageIndex, timestamp, orderType }),
+    // The first page after a tap on the tab was sent with the tap (see tabTable.tsx).
+    timestamp: firstPageStamp,
     clearOnFirstPageError: true,
   });
   useEffect(() => { LogUtil.d('议题组件初始化加载'); }, []);

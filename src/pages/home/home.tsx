@@ -1,4 +1,5 @@
 import { useLayoutEffect } from 'react';
+import type { TabPageProps } from '@/model/routeArgs';
 import { RefreshList } from '@/components/refreshList';
 import { TitleBar } from '@/components/titleBar';
 import { useGridScan } from '@/utils/useGridScan';
@@ -13,7 +14,6 @@ import { Suduku } from './suduku';
 import { SwiperList } from '@/components/swiperList';
 import { updataApk } from './updataApk';
 import { preloadGridPicker, useGridSwitch } from './useGridSwitch';
-import { afterPaint } from '@/utils/afterPaint';
 import { showFirstScreenPictures } from '@/utils/firstScreenPictures';
 import { useHomeSections } from './useHomeSections';
 import './home.css';
@@ -27,7 +27,7 @@ const NO_MORE_DELAY_MS = 1000;
 /** The tiles and tab icons show by then however long the sign-in takes. */
 const PICTURES_LATEST_MS = 2000;
 
-export default function Home({ onShown }: { /** Called once the start-up's sections have answered. */ onShown?: () => void }) {
+export default function Home({ onShown }: TabPageProps) {
   const alive = useAlive();
   const scanCode = useGridScan();
   const sections = useHomeSections();
@@ -54,8 +54,8 @@ export default function Home({ onShown }: { /** Called once the start-up's secti
       // What the first screen does not show comes once its sections have answered and been painted.
       if (signedIn && alive()) void sections.loadAll().then(() => {
         if (!alive()) return;
-        onShown?.();
-        afterPaint(preloadGridPicker);
+        // The grid wheel is fetched after the other tabs' code.
+        onShown?.(preloadGridPicker);
       });
       showFirstScreenPictures();
     });

@@ -3,12 +3,13 @@ import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { Navigator, NavigatorView } from '@/utils/navigator';
 import { appLifecycle, appLifecycleDouble } from '@/platform/appLifecycle';
 import { ToastUtil } from '@/utils/ToastUtils';
-import { preloadTabPages } from '@/tabTable';
+import { openingTab, preloadTabPages } from '@/tabTable';
 import TabBarSelf from './tabbar';
 
 // Stand-in tab pages: the home page reports its content shown when its button is pressed.
 vi.mock('@/tabTable', () => ({
   preloadTabPages: vi.fn(),
+  openingTab: vi.fn(),
   setTabWaiting: vi.fn(),
   tabPages: ['首页', '议事', '群聊', '我的'].map((name) => ({ onShown }: { onShown?: () => void }) => (
     <button type="button" onClick={onShown}>{`${name}内容`}</button>
@@ -25,6 +26,7 @@ beforeEach(() => {
   toasts = vi.spyOn(ToastUtil, 'show').mockImplementation(() => {});
   vi.spyOn(Date, 'now').mockImplementation(() => now);
   vi.mocked(preloadTabPages).mockClear();
+  vi.mocked(openingTab).mockClear();
   render(<NavigatorView />);
   act(() => { void Navigator.push(<TabBarSelf />); });
 });
@@ -76,4 +78,13 @@ it('fetches the other tabs only once the home content has shown and been painted
 it('a shell opened on another tab fetches the other tabs at once', () => {
   act(() => { Navigator.reset(); void Navigator.push(<TabBarSelf arg={1} />); });
   expect(preloadTabPages).toHaveBeenCalledTimes(1);
+});
+
+it('a tap on another tab asks for its code (and 议事 its first page) at the tap; a tap on the tab shown asks for nothing', () => {
+  const tab = (name: string) => screen.getByRole('tab', { name });
+  act(() => { tab('议事').click(); });
+  expect(vi.mocked(openingTab).mock.calls).toEqual([[1]]);
+  act(() => { tab('议事').click(); });
+  act(() => { tab('我的').click(); });
+  expect(vi.mocked(openingTab).mock.calls).toEqual([[1], [3]]);
 });

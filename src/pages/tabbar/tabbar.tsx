@@ -1,5 +1,5 @@
 import { useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
-import { preloadTabPages, setTabWaiting, tabPages } from '@/tabTable';
+import { openingTab, preloadTabPages, setTabWaiting, tabPages } from '@/tabTable';
 import { useBackGuard } from '@/utils/navigator';
 import { ToastUtil } from '@/utils/ToastUtils';
 import { appLifecycle } from '@/platform/appLifecycle';
@@ -49,7 +49,7 @@ export default function TabBarSelf({ arg }: { arg?: unknown }) {
     const Page = tabPages[shown];
     return (
       <PageErrorBoundary key={shown}>
-        <Page onShown={() => afterPaint(preloadTabPages)} />
+        <Page onShown={(fetchLater) => afterPaint(() => preloadTabPages(fetchLater))} />
       </PageErrorBoundary>
     );
   }, [shown]);
@@ -67,7 +67,10 @@ export default function TabBarSelf({ arg }: { arg?: unknown }) {
             role="tab"
             aria-selected={i === current}
             className={i === current ? 'tabbar-item tabbar-item-current' : 'tabbar-item'}
-            onClick={() => setCurrent(i)}
+            onClick={() => {
+              if (i !== current) openingTab(i);
+              setCurrent(i);
+            }}
           >
             <i className="tabbar-icon" />
             <span>{label}</span>
