@@ -40,19 +40,6 @@ export function sendEarly({ url, init }: Line, low = false): EarlyRequest {
   return early;
 }
 
-/**
- * Sends a request, built with the client's own request line (src/utils/requestLine.ts), for the
- * client to take.
- */
-export function sendEarly({ url, init }: { url: string; init: { method: string; headers: Record<string, string> } }) {
-  const controller = new AbortController();
-  const started = performance.now();
-  const reply = fetch(url, { ...init, signal: controller.signal });
-  // Should nothing take it, its failure stays quiet.
-  reply.catch(() => {});
-  window.__earlyRequest = { url, method: init.method, headers: init.headers, reply, controller, started };
-}
-
 const sameHeaders = (a: HeadersInit | undefined, b: Record<string, string>) =>
   typeof a === 'object' && !Array.isArray(a) && !(a instanceof Headers) && JSON.stringify(Object.entries(a)) === JSON.stringify(Object.entries(b));
 
