@@ -15,8 +15,10 @@ export interface Fetched {
 }
 
 /**
- * The JS the browser asked for from the start until `shown` resolves (and, with `settle`, until the
- * network has gone quiet after that): every script it fetched, each counted once.
+ * The JS the browser asked for from the start until the frame `shown` first held in (a start-up
+ * screen of `screens.ts` notes it in the page), or, with `settle`, until the network has gone quiet
+ * after `shown`: every script it fetched, each counted once. Counted by the page's own clock, so what
+ * the page asks for once the content shows never counts, however late the test driver hears of it.
  */
 export async function scriptsFetched(browser: Browser, served: Served, distDir: string, opts: {
   stored?: Record<string, string>; shown: (page: Page) => Promise<unknown>; settle?: boolean;
@@ -24,13 +26,16 @@ export async function scriptsFetched(browser: Browser, served: Served, distDir: 
   const context = await phone(browser, served.url, opts.stored);
   const page = await context.newPage();
   const net = track(page);
-  const scripts: Request[] = [];
-  const onRequest = (r: Request) => { if (new URL(r.url()).pathname.endsWith('.js')) scripts.push(r); };
+  const asked: Request[] = [];
+  const onRequest = (r: Request) => { if (new URL(r.url()).pathname.endsWith('.js')) asked.push(r); };
   page.on('request', onRequest);
   await page.goto(served.url + '/');
   await opts.shown(page);
   if (opts.settle) await net.quiet(1500);
   page.off('request', onRequest);
+  const before = opts.settle ? undefined : new Set(await page.evaluate(() => performance.getEntriesByType('resource')
+    .filter((e) => e.startTime <= window.__shownAt!).map((e) => new URL(e.name).pathname)));
+  const scripts = asked.filter((r) => !before || before.has(new URL(r.url()).pathname));
   const files = [...new Set(scripts.map((r) => new URL(r.url()).pathname))];
   let transferred = 0;
   for (const r of scripts) transferred += (await r.sizes()).responseBodySize;
