@@ -101,3 +101,13 @@ test('when the toast\'s drawing cannot be fetched after the first screen, the ne
   await app.back();
   await expect(app.toast('再按一次退出')).toBeVisible();
 });
+
+test('a toast whose drawing cannot be fetched still says its words, plainly, and reads them out', async ({ app }) => {
+  await app.page.route(/\/assets\/toastView-[^/]*\.js$/, (r) => r.abort('internetdisconnected'));
+  await app.openAsResident();
+  await app.back();
+  const words = app.page.getByRole('status').getByText('再按一次退出', { exact: true });
+  await expect(words).toBeVisible();
+  await app.screenshot('toast-without-its-drawing');
+});
+
