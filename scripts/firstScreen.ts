@@ -56,9 +56,10 @@ function tabCode(graph: Graph, rootDir: string, roots: typeof ROOTS): Set<string
 export function firstScreenGroups(rootDir: string) {
   const ids = Object.fromEntries(Object.entries(ROOTS).map(([k, p]) => [k, resolve(rootDir, p)])) as typeof ROOTS;
   const toast = resolve(rootDir, TOAST);
-  let sets: { shell: Set<string>; signIn: Set<string>; toast: Set<string> } | undefined;
-  const reached = (ctx: Graph) => (sets ??= { shell: reach(ctx, ids.shell), signIn: reach(ctx, ids.signIn), toast: reach(ctx, toast) });
-  let tabs: Set<string> | undefined;
+  let sets: { shell: Set<string>; signIn: Set<string>; toast: Set<string>; tabs: Set<string> } | undefined;
+  const reached = (ctx: Graph) => (sets ??= {
+    shell: reach(ctx, ids.shell), signIn: reach(ctx, ids.signIn), toast: reach(ctx, toast), tabs: tabCode(ctx, rootDir, ids),
+  });
   return [
     // What the entry imports statically stays in the entry's chunk; the groups below take none of it.
     { name: 'start', tags: ['$initial' as const], priority: 2 },
@@ -90,8 +91,7 @@ export function firstScreenGroups(rootDir: string) {
       priority: 0.5,
       includeDependenciesRecursively: false,
       name(id: string, ctx: Graph): string | null {
-        tabs ??= tabCode(ctx, rootDir, ids);
-        return tabs.has(id) ? 'tabs' : null;
+        return reached(ctx).tabs.has(id) ? 'tabs' : null;
       },
     },
     // The other pages' pictures are only their addresses: one small chunk for all, rather than one

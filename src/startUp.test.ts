@@ -4,7 +4,7 @@ import { ApiInterface } from '@/apis/register';
 import { ApiInterface as HomeApi } from '@/apis/home';
 import { CommonApi } from '@/apis/commonApi';
 import { getInfoById } from '@/apis/profile';
-import { takeNewsTimestamp } from '@/utils/earlyRequest';
+import { takeEarlyStamp } from '@/utils/earlyRequest';
 import { Config } from '@/utils/config';
 import { LogUtil } from '@/utils/log_util';
 import { TimeoutError } from '@/utils/request';
@@ -61,14 +61,14 @@ describe('the home page\'s first requests, sent by the HTML ahead of the scripts
 
     // The home page, signed in, asks for the same sections: none goes out again.
     Config.token = 'tk_1';
-    const timestamp = takeNewsTimestamp()!;
+    const timestamp = takeEarlyStamp('news/news/list')!;
     await Promise.all([
       HomeApi.getNewsList({ pageIndex: 1, pageSize: 5, timestamp, categoryId: '' }), HomeApi.getBannerList('0'),
       HomeApi.getGridList(), HomeApi.getFirstInfo(), getInfoById({}),
     ]);
     expect(sent).toHaveLength(7);
     expect(window.__earlyStart!.requests).toEqual([]);
-    expect(takeNewsTimestamp()).toBeUndefined();
+    expect(takeEarlyStamp('news/news/list')).toBeUndefined();
 
     // What the client sends itself is byte for byte what the HTML sent.
     Config.token = '';

@@ -3,13 +3,13 @@
 // (scripts/firstScreen.ts), where it runs before the app's scripts have arrived. So the HTML and the
 // app cannot disagree on the first page, the key it is chosen by, or the sign-in sent ahead.
 // Only small modules are imported here: the HTML carries them.
-import { homeSectionRequests } from './apis/homeStart';
+import { API_NEWS_LIST, homeSectionRequests } from './apis/homeStart';
 import { readSignIn, signInGrid } from './bean/register/sign_in_entity';
 import type { FirstRoute } from './model/routeArgs';
 import { CommonUtil } from './utils/common';
 import { Config } from './utils/config';
 import { Constant } from './utils/constant';
-import { sendEarly } from './utils/earlyRequest';
+import { noteEarlyStamp, sendEarly } from './utils/earlyRequest';
 import { requestLine, type Params } from './utils/requestLine';
 
 /** Where a browser keeps a stored preference: under the preference plugin's own prefix. */
@@ -78,7 +78,7 @@ function sendEarlyStart(unionId: string) {
     const token = res.ok ? sectionsToken(JSON.parse(await res.clone().text())) : undefined;
     if (token === undefined) return;
     const timestamp = CommonUtil.formatTimestamp();
-    window.__earlyStart!.newsTimestamp = timestamp;
+    noteEarlyStamp(API_NEWS_LIST, timestamp);
     for (const [method, path, params] of homeSectionRequests(timestamp)) sendEarly(line(method, path, params, token));
   };
   // The client reads the sign-in's reply only once the sections are out, so it finds them there
@@ -129,17 +129,14 @@ export function startFirstScreen({ entry, pages }: FirstScreenFiles) {
   // module scripts. Each imports the entry, so the entry still runs first.
   const preload = document.createElement('link').relList.supports('modulepreload');
   for (const href of pages[first]) {
-    if (!preload && !href.endsWith('.css')) {
+    const css = href.endsWith('.css');
+    if (!css && !preload) {
       script(href);
       continue;
     }
     const link = document.createElement('link');
-    if (href.endsWith('.css')) {
-      link.rel = 'stylesheet';
-    } else {
-      link.rel = 'modulepreload';
-      link.crossOrigin = '';
-    }
+    link.rel = css ? 'stylesheet' : 'modulepreload';
+    if (!css) link.crossOrigin = '';
     link.href = href;
     document.head.appendChild(link);
   }

@@ -17,15 +17,17 @@ export interface EarlyRequest {
   started: number;
 }
 
-/** The requests sent ahead, and the time stamp the HTML sent the home news with. */
+/** The requests sent ahead, and the time stamps first pages went out with ahead, by path. */
 export interface EarlyStart {
   requests: EarlyRequest[];
-  newsTimestamp?: string;
+  stamps: Record<string, string>;
 }
 
 declare global {
   interface Window { __earlyStart?: EarlyStart }
 }
+
+const earlyStart = () => (window.__earlyStart ??= { requests: [], stamps: {} });
 
 type Line = { url: string; init: { method: string; headers: Record<string, string>; body?: string } };
 
@@ -36,7 +38,7 @@ export function sendEarly({ url, init }: Line, low = false): EarlyRequest {
   const reply = fetch(url, { ...init, signal: controller.signal, ...(low ? { priority: 'low' as const } : {}) });
   reply.catch(() => {});
   const early: EarlyRequest = { ...init, url, reply, controller, started };
-  (window.__earlyStart ??= { requests: [] }).requests.push(early);
+  earlyStart().requests.push(early);
   return early;
 }
 
@@ -50,10 +52,18 @@ export function takeEarlyRequest(url: string, init: RequestInit): EarlyRequest |
   return i < 0 ? undefined : requests!.splice(i, 1)[0];
 }
 
-/** The time stamp the HTML sent the home news with, for the home page's first news page; only once. */
-export function takeNewsTimestamp(): string | undefined {
-  const start = typeof window === 'undefined' ? undefined : window.__earlyStart;
-  const timestamp = start?.newsTimestamp;
-  if (start) delete start.newsTimestamp;
-  return timestamp;
+/**
+ * Notes the time stamp a first page sent ahead went out with, so the list's own first page, stamped
+ * with it, is the same request.
+ */
+export function noteEarlyStamp(path: string, stamp: string) {
+  earlyStart().stamps[path] = stamp;
+}
+
+/** The time stamp a first page of `path` went out with ahead, taken once; else nothing. */
+export function takeEarlyStamp(path: string): string | undefined {
+  const stamps = typeof window === 'undefined' ? undefined : window.__earlyStart?.stamps;
+  const stamp = stamps?.[path];
+  if (stamps) delete stamps[path];
+  return stamp;
 }

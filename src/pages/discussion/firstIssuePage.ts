@@ -1,7 +1,7 @@
 import { ISSUE_LIST_PATH, issueListParams } from '@/apis/issueListRequest';
 import { CommonUtil } from '@/utils/common';
 import { Config } from '@/utils/config';
-import { sendEarly } from '@/utils/earlyRequest';
+import { noteEarlyStamp, sendEarly, takeEarlyStamp } from '@/utils/earlyRequest';
 import { requestLine } from '@/utils/requestLine';
 
 // 议事's first page of issues, sent by the tab shell at the tap so it travels beside the tab's code
@@ -10,26 +10,23 @@ import { requestLine } from '@/utils/requestLine';
 /** The tab's first list: latest first, no search, every category. */
 export const FIRST_ISSUES = { searchContent: '', orderType: '0', firstCategoryCode: '' } as const;
 
-let sentStamp: string | undefined;
-
 /**
  * Sends the tab's first page; the list's own first request, the same one, takes its reply. Not
  * before the sign-in has answered: the list's own would carry another token.
  */
 export function sendFirstIssuePage() {
   if (!Config.token) return;
-  sentStamp = CommonUtil.formatTimestamp();
-  sendEarly(requestLine(Config.baseUrl, 'get', ISSUE_LIST_PATH, issueListParams({ pageIndex: 1, timestamp: sentStamp, ...FIRST_ISSUES }), Config.token));
+  const stamp = CommonUtil.formatTimestamp();
+  noteEarlyStamp(ISSUE_LIST_PATH, stamp);
+  sendEarly(requestLine(Config.baseUrl, 'get', ISSUE_LIST_PATH, issueListParams({ pageIndex: 1, timestamp: stamp, ...FIRST_ISSUES }), Config.token));
 }
 
 /** Forgets a first page sent at a tap but left unused (another tab was tapped before 议事 showed). */
 export function dropFirstIssuePage() {
-  sentStamp = undefined;
+  takeEarlyStamp(ISSUE_LIST_PATH);
 }
 
 /** A first page's time stamp: the one sent at the tap, taken once; else the time now. */
 export function firstPageStamp(): string {
-  const stamp = sentStamp ?? CommonUtil.formatTimestamp();
-  sentStamp = undefined;
-  return stamp;
+  return takeEarlyStamp(ISSUE_LIST_PATH) ?? CommonUtil.formatTimestamp();
 }

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { ApiInterface } from '@/apis/home';
-import { HOME_BANNER_POSITION, HOME_NEWS_ROWS } from '@/apis/homeStart';
+import { API_NEWS_LIST, HOME_BANNER_POSITION, HOME_NEWS_ROWS } from '@/apis/homeStart';
 import { getInfoById } from '@/apis/profile';
 import { ChangeGridEntity, type ChangeGridData } from '@/bean/home/changeGrid/change_grid_entity';
 import { GetUnreadInfoEntity } from '@/bean/home/info/get_unread_info_entity';
@@ -9,7 +9,7 @@ import { NewsListEntity, type NewsListData } from '@/bean/home/news/news_list_en
 import { UserInfoEntity } from '@/bean/user/user_info_entity';
 import { CommonUtil } from '@/utils/common';
 import { Constant } from '@/utils/constant';
-import { takeNewsTimestamp } from '@/utils/earlyRequest';
+import { takeEarlyStamp } from '@/utils/earlyRequest';
 import { LogUtil } from '@/utils/log_util';
 import { Prefs } from '@/utils/prefs';
 import { mask } from '@/utils/request';
@@ -48,7 +48,7 @@ export function useHomeSections() {
     },
     pageSize: HOME_NEWS_ROWS,
     // The first news page goes out with the time the page's HTML sent it with, so the client takes that request.
-    timestamp: () => takeNewsTimestamp() ?? CommonUtil.formatTimestamp(),
+    timestamp: () => takeEarlyStamp(API_NEWS_LIST) ?? CommonUtil.formatTimestamp(),
     more: 'never',
     clearOnFirstPageError: true,
     loadOnMount: false,
