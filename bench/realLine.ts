@@ -8,14 +8,16 @@ const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.len
 const now = (page: Page) => page.evaluate(() => performance.now());
 /**
  * Milliseconds from the moment the page's first connection is ready to the frame the content first
- * showed in. That connection's
- * handshakes, which every page pays alike, are left out: over HTTP/1.1 the browser sends its request
- * at once and the line holds it for the handshake's round trip; over TLS the browser waits for the
- * handshakes itself. So the least a page can take is page → its scripts → the data they ask for:
- * 3 round trips. Every later connection pays its handshake.
+ * showed in. A new connection's handshakes, which every page pays alike, are left out: over HTTP/1.1
+ * the browser sends its request at once and the line holds it for the handshake's round trip; over
+ * TLS the browser waits for the handshakes itself. So the least a page can take is page → its
+ * scripts → the data they ask for: 3 round trips. Every later connection pays its handshake. On a
+ * connection kept from an earlier start (`kept`) the page's request leaves at once: counted from there.
  */
-const sinceReady = (page: Page, rttMs: number) => page.evaluate((rtt) =>
-  window.__shownAt! - Math.max(rtt, (performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming).requestStart), rttMs);
+const sinceReady = (page: Page, rttMs: number, kept = false) => page.evaluate(([rtt, k]) => {
+  const start = (performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming).requestStart;
+  return window.__shownAt! - (k ? start : Math.max(rtt, start));
+}, [rttMs, kept] as const);
 
 /**
  * Arms the page to stamp a tap and the first frame that shows `card` after it, both inside the page
@@ -37,25 +39,40 @@ const tapToCard = (page: Page) => page.evaluate(() => (window as unknown as { ta
 export interface LineFigures {
   /** The first connection ready to the content, empty cache. */
   cold: number;
-  /** The same from a second start with the cache of the first and every connection closed between. */
-  warm: number;
+  /** The same from a second start with the cache of the first, opened again at once: its connections kept. */
+  warmKept: number;
+  /** A third start with the same cache, every connection closed before it, as when opened again later. */
+  warmClosed: number;
   /** A tap on 议事 the moment the content shows, to its first card (the app only). */
   discussionTap?: number;
 }
 
 /**
- * Starts the page through a phone line of `rttMs` round trip: a cold start, then (the network quiet,
- * the line hung up as a phone's connections close between two starts) a warm one in the same cache.
+ * Starts the page through a phone line of `rttMs` round trip: a cold start, then (the network quiet)
+ * a warm one in the same cache on the connections the first left open, and then, the line hung up as
+ * a phone's connections close when the app lies unused, a warm one that opens its own.
  */
 export async function startsOnLine(browser: Browser, served: Served, opts: {
   rttMs: number; stored?: Record<string, string>; shown: (page: Page) => Promise<unknown>; tapDiscussion?: boolean;
 }): Promise<LineFigures> {
   const cold: number[] = [];
-  const warm: number[] = [];
+  const kept: number[] = [];
+  const closed: number[] = [];
   const taps: number[] = [];
   for (let i = 0; i < 3; i++) {
     const line = await phoneLine(served.url, opts.rttMs);
     const context = await phone(browser, line.url, opts.stored);
+    /** A start in the cache the cold one left; the next starts once its network is quiet. */
+    const warmStart = async (kept: boolean) => {
+      const page = await context.newPage();
+      const net = track(page);
+      await page.goto(line.url + '/', { waitUntil: 'commit' });
+      await opts.shown(page);
+      const ms = await sinceReady(page, opts.rttMs, kept);
+      await net.quiet();
+      await page.close();
+      return ms;
+    };
     try {
       const first = await context.newPage();
       const net = track(first);
@@ -70,20 +87,18 @@ export async function startsOnLine(browser: Browser, served: Served, opts: {
       }
       await net.quiet();
       await first.close();
+      // Idle connections stay open for seconds (the server's keep-alive), and a start finds them.
+      kept.push(await warmStart(true));
       line.hangUp();
       await new Promise((r) => setTimeout(r, 200)); // the browser hears of the closed connections
-
-      const second = await context.newPage();
-      await second.goto(line.url + '/', { waitUntil: 'commit' });
-      await opts.shown(second);
-      warm.push(await sinceReady(second, opts.rttMs));
+      closed.push(await warmStart(false));
     } finally {
       await context.close();
       await line.close();
     }
   }
   const trips = (ms: number[]) => median(ms) / opts.rttMs;
-  return { cold: trips(cold), warm: trips(warm), ...(opts.tapDiscussion ? { discussionTap: trips(taps) } : {}) };
+  return { cold: trips(cold), warmKept: trips(kept), warmClosed: trips(closed), ...(opts.tapDiscussion ? { discussionTap: trips(taps) } : {}) };
 }
 
 /** Milliseconds from a tap on an issue card to its text on the detail page: its first and second opening. */

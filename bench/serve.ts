@@ -41,22 +41,26 @@ const compressible = /javascript|css|html|json|svg|text\/|wasm/;
 const compressedCache = new Map<string, Buffer>();
 
 /**
- * The stand-in's reply, compressed by Accept-Encoding when the stand-in sent it uncompressed, at the
- * settings precompressed copies are made with; a reply the stand-in already encoded passes as it is.
+ * The stand-in's reply, compressed by Accept-Encoding when the stand-in sent it uncompressed; a reply
+ * the stand-in already encoded passes as it is. A file is compressed as precompressed copies are
+ * made, once; an API reply, made for each request, at the fast levels servers compress such replies
+ * with (at the highest level a 10 KB reply costs about 4 ms, and the replies queue on one thread).
  */
-async function compressed(req: Request, res: Response): Promise<Response> {
+async function compressed(req: Request, res: Response, madePerRequest: boolean): Promise<Response> {
   if (res.headers.has('content-encoding') || !res.body || !compressible.test(res.headers.get('content-type') ?? '')) return res;
   const accept = req.headers.get('accept-encoding') ?? '';
   const encoding = /\bbr\b/.test(accept) ? 'br' : /\bgzip\b/.test(accept) ? 'gzip' : undefined;
   if (!encoding) return res;
   const body = Buffer.from(await res.arrayBuffer());
-  const key = `${encoding} ${createHash('sha1').update(body).digest('hex')}`;
-  let out = compressedCache.get(key);
-  if (!out) {
-    out = encoding === 'br'
-      ? brotliCompressSync(body, { params: { [constants.BROTLI_PARAM_QUALITY]: 11, [constants.BROTLI_PARAM_SIZE_HINT]: body.length } })
-      : gzipSync(body, { level: 9 });
-    compressedCache.set(key, out);
+  const compress = () => (encoding === 'br'
+    ? brotliCompressSync(body, { params: { [constants.BROTLI_PARAM_QUALITY]: madePerRequest ? 5 : 11, [constants.BROTLI_PARAM_SIZE_HINT]: body.length } })
+    : gzipSync(body, { level: madePerRequest ? 6 : 9 }));
+  let out: Buffer | undefined;
+  if (madePerRequest) out = compress();
+  else {
+    const key = `${encoding} ${createHash('sha1').update(body).digest('hex')}`;
+    out = compressedCache.get(key);
+    if (!out) compressedCache.set(key, (out = compress()));
   }
   const headers = new Headers(res.headers);
   headers.set('content-encoding', encoding);
@@ -70,8 +74,9 @@ export async function serveBuilt(distDir: string, { http2 = HTTP2 } = {}): Promi
   const { app } = createStandin({ distDir });
   const served: Served = { url: '', apiDelayMs: 0, close: async () => {} };
   const fetch = async (req: Request) => {
-    if (served.apiDelayMs && new URL(req.url).pathname.startsWith(API_ROOT)) await sleep(served.apiDelayMs);
-    return compressed(req, await app.fetch(req));
+    const api = new URL(req.url).pathname.startsWith(API_ROOT);
+    if (api && served.apiDelayMs) await sleep(served.apiDelayMs);
+    return compressed(req, await app.fetch(req), api);
   };
   const tls = http2 ? { createServer: createSecureServer, serverOptions: { ...certificate(), allowHTTP1: true } } : {};
   const server = await new Promise<ReturnType<typeof serve>>((resolve) => {
