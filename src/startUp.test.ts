@@ -14,6 +14,7 @@ const signedIn = { code: 0, msg: 'success', data: { token: 'tk_1', userState: '1
 
 let sent: { url: string; init: RequestInit }[];
 let signInReply: unknown;
+let bannerReply: unknown;
 const paths = () => sent.map((s) => s.url.split('/vora-api/api/')[1].split('?')[0]);
 /** The early start's chain (the sign-in's reply, then the sections) has run. */
 const settled = () => new Promise((r) => setTimeout(r, 0));
@@ -22,16 +23,18 @@ beforeEach(() => {
   Config.token = '';
   sent = [];
   signInReply = signedIn;
+  bannerReply = { code: 0, msg: 'success', data: null };
   logs = [];
   vi.spyOn(LogUtil, 'd').mockImplementation((m) => { logs.push(m); });
   vi.stubGlobal('fetch', vi.fn(async (url: string, init: RequestInit) => {
     sent.push({ url, init });
-    return new Response(JSON.stringify(url.includes('signIn') ? signInReply : { code: 0, msg: 'success', data: null }));
+    return new Response(JSON.stringify(url.includes('signIn') ? signInReply : url.includes('banner') ? bannerReply : { code: 0, msg: 'success', data: null }));
   }));
 });
 afterEach(() => {
   vi.unstubAllGlobals();
   delete window.__earlyStart;
+  document.head.querySelectorAll('link[rel=preload]').forEach((l) => l.remove());
 });
 
 /** Runs the page's first script as the HTML does, with a stored union id or none. */
@@ -75,6 +78,23 @@ describe('the home page\'s first requests, sent by the HTML ahead of the scripts
     await ApiInterface.login({ wxCode: '', wxUnionId: UNION_ID });
     expect(sent[7].url).toBe(sent[0].url);
     expect({ ...sent[7].init, signal: undefined }).toEqual({ ...sent[0].init, signal: undefined });
+  });
+
+  it.each([
+    ['the first banner\'s picture', [{ id: 'b1', imgUrl: '/pictures/b1.svg' }, { id: 'b2', imgUrl: '/pictures/b2.svg' }], ['/pictures/b1.svg']],
+    ['no banner', [], []],
+    ['a first banner without a picture', [{ id: 'b1' }, { id: 'b2', imgUrl: '/pictures/b2.svg' }], []],
+    ['a refusal', null, []],
+  ])('ask for %s once the banners answer, and leave the reply whole for the client', async (_case, banners, preloaded) => {
+    bannerReply = banners === null ? { code: 500, msg: '系统繁忙', data: null } : { code: 0, msg: 'success', data: banners };
+    sendEarly(UNION_ID);
+    await ApiInterface.login({ wxCode: '', wxUnionId: UNION_ID });
+    Config.token = 'tk_1';
+    const reply = await HomeApi.getBannerList('0').catch(() => 'refused');
+    await settled();
+    expect([...document.head.querySelectorAll<HTMLLinkElement>('link[rel=preload][as=image]')].map((l) => l.getAttribute('href'))).toEqual(preloaded);
+    expect(reply).toEqual(banners === null ? 'refused' : bannerReply);
+    expect(paths().filter((p) => p === 'news/banner/list')).toHaveLength(1);
   });
 
   it('are not sent without a stored union id', () => {

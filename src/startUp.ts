@@ -3,7 +3,8 @@
 // (scripts/firstScreen.ts), where it runs before the app's scripts have arrived. So the HTML and the
 // app cannot disagree on the first page, the key it is chosen by, or the sign-in sent ahead.
 // Only small modules are imported here: the HTML carries them.
-import { API_NEWS_LIST, homeSectionRequests } from './apis/homeStart';
+import { API_BANNER_LIST, API_NEWS_LIST, homeSectionRequests } from './apis/homeStart';
+import { firstBannerPicture } from './bean/home/news/news_banner_list_entity';
 import { readSignIn, signInGrid } from './bean/register/sign_in_entity';
 import type { FirstRoute } from './model/routeArgs';
 import { CommonUtil } from './utils/common';
@@ -46,20 +47,43 @@ export const signInParams = (unionId: string) => ({ wxCode: '', wxUnionId: union
 /** The update check's path: every home page sends it at once, signed in or not. */
 export const VERSION_PATH = 'app/version/conf/android';
 
+/** Whether a reply says success, as the client reads one. */
+const succeeded = (body: unknown) => {
+  const reply = body as { code?: unknown; msg?: unknown } | null;
+  return reply?.code === 0 && reply.msg === 'success';
+};
+
 /**
  * The token a sign-in reply lets the home page load its sections with, as the client reads the
  * reply; nothing when it is no success, cannot be read, or the resident has no grid yet.
  */
 export function sectionsToken(body: unknown): string | undefined {
-  const reply = body as { code?: unknown; msg?: unknown } | null;
-  if (reply?.code !== 0 || reply.msg !== 'success') return undefined;
+  if (!succeeded(body)) return undefined;
   try {
-    const data = readSignIn(reply);
+    const data = readSignIn(body);
     signInGrid(data);
     return data.userState === '4' ? undefined : data.token ?? '';
   } catch {
     return undefined;
   }
+}
+
+/**
+ * The first banner's picture is the largest of the first screen: asked for the moment the banners
+ * have answered, not once the scripts have drawn the carousel, whose picture then finds it fetched.
+ * Its body is read from a copy, taken before the client reads the reply.
+ */
+async function askForFirstBanner(res: Response) {
+  if (!res.ok) return;
+  const body: unknown = JSON.parse(await res.clone().text());
+  const picture = succeeded(body) ? firstBannerPicture(body) : undefined;
+  if (!picture) return;
+  const link = document.createElement('link');
+  link.rel = 'preload';
+  link.as = 'image';
+  link.href = picture;
+  link.fetchPriority = 'high';
+  document.head.appendChild(link);
 }
 
 /**
@@ -79,7 +103,10 @@ function sendEarlyStart(unionId: string) {
     if (token === undefined) return;
     const timestamp = CommonUtil.formatTimestamp();
     noteEarlyStamp(API_NEWS_LIST, timestamp);
-    for (const [method, path, params] of homeSectionRequests(timestamp)) sendEarly(line(method, path, params, token));
+    for (const [method, path, params, low] of homeSectionRequests(timestamp)) {
+      const early = sendEarly(line(method, path, params, token), low);
+      if (path === API_BANNER_LIST) void early.reply.then(askForFirstBanner).catch(() => {});
+    }
   };
   // The client reads the sign-in's reply only once the sections are out, so it finds them there
   // (its scripts may have come first, from the cache). What cannot be sent or read here the home

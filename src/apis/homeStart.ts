@@ -16,11 +16,15 @@ export const HOME_NEWS_ROWS = 5;
 /** The banners of the home page's carousel. */
 export const HOME_BANNER_POSITION = '0';
 
-/** The home page's section requests as the client sends them, the news with the given time stamp. */
-export const homeSectionRequests = (timestamp: string): ['get' | 'post', string, Params][] => [
+/**
+ * The home page's section requests as the client sends them, the news with the given time stamp.
+ * The fourth field marks what the first screen's text does not wait for: sent ahead, it goes at low
+ * priority, so the news and the grid name take the first free connections.
+ */
+export const homeSectionRequests = (timestamp: string): ['get' | 'post', string, Params, boolean?][] => [
   ['get', API_NEWS_LIST, { pageIndex: 1, pageSize: HOME_NEWS_ROWS, timestamp, categoryId: '' }],
-  ['get', API_BANNER_LIST, { position: HOME_BANNER_POSITION }],
+  ['get', API_BANNER_LIST, { position: HOME_BANNER_POSITION }, true],
   ['get', API_GRID_LIST, {}],
-  ['post', API_FIRST_INFO, {}],
-  ['get', API_INFO_BY_ID, {}],
+  ['post', API_FIRST_INFO, {}, true],
+  ['get', API_INFO_BY_ID, {}, true],
 ];

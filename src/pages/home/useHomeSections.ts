@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { startTransition, useRef, useState } from 'react';
 import { ApiInterface } from '@/apis/home';
 import { API_NEWS_LIST, HOME_BANNER_POSITION, HOME_NEWS_ROWS } from '@/apis/homeStart';
 import { getInfoById } from '@/apis/profile';
@@ -62,7 +62,7 @@ export function useHomeSections() {
       const reply = await ApiInterface.getBannerList(HOME_BANNER_POSITION);
       LogUtil.d('获取banner列表' + JSON.stringify(reply));
       const entity = NewsBannerListEntity.fromJson(reply);
-      if (current()) setBannerList(entity.data ?? []);
+      if (current()) startTransition(() => setBannerList(entity.data ?? []));
     } catch (e) {
       console.warn('banners failed', e);
       if (!current()) return;
