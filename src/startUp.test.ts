@@ -61,6 +61,8 @@ describe('the home page\'s first requests, sent by the HTML ahead of the scripts
     expect(paths()).toEqual(['app/user/signIn', 'app/version/conf/android', ...SECTIONS]);
     await CommonApi.getApkInfo();
     expect(sent.slice(2).map((s) => (s.init.headers as Record<string, string>).Authorization)).toEqual(Array(5).fill('tk_1'));
+    // Over HTTP/1.1 the news and the grid name take the first free connections.
+    expect(sent.map((s) => s.init.priority ?? 'auto')).toEqual(['auto', 'low', 'auto', 'low', 'auto', 'low', 'low']);
 
     // The home page, signed in, asks for the same sections: none goes out again.
     Config.token = 'tk_1';
