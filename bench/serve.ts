@@ -82,8 +82,11 @@ export async function serveBuilt(distDir: string, { http2 = HTTP2 } = {}): Promi
   const server = await new Promise<ReturnType<typeof serve>>((resolve) => {
     const s = serve({ fetch, port: 0, hostname: '127.0.0.1', ...tls }, () => resolve(s));
   });
-  // As servers are set up to answer: every write goes at once (no Nagle), HTTP/2's frames too.
+  // As servers are set up to answer: every write goes at once (no Nagle), HTTP/2's frames too; an idle
+  // connection stays open 75 s (nginx's default), not Node's 5 s, so a start right after another
+  // finds the connections the first opened, however long its taps took.
   server.on('connection', (socket: Socket) => socket.setNoDelay(true));
+  if ('keepAliveTimeout' in server) server.keepAliveTimeout = 75_000;
   served.url = `${http2 ? 'https' : 'http'}://127.0.0.1:${(server.address() as AddressInfo).port}`;
   served.close = () => new Promise((r) => server.close(() => r()));
   return served;
