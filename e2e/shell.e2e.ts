@@ -82,6 +82,34 @@ test.describe('the tab shell', () => {
     expect(asked.slice(before).filter((p) => p.endsWith('.js'))).toEqual([]);
   });
 
+  test.describe('the code fetched after the home content waits for the first banner\'s picture', () => {
+    const FIRST_BANNER = /\/pictures\/home\/banner-river\.svg$/;
+    const watch = (app: App) => {
+      const events: string[] = [];
+      app.page.on('request', (r) => { if (TABS_CODE.test(r.url())) events.push('tabs asked'); });
+      app.page.on('requestfinished', (r) => { if (FIRST_BANNER.test(r.url())) events.push('picture came'); });
+      return events;
+    };
+
+    test('asked for once that picture has come', async ({ app }) => {
+      const events = watch(app);
+      await app.page.route(FIRST_BANNER, async (route) => { await new Promise((r) => setTimeout(r, 600)); await route.continue(); });
+      await app.openAsResident();
+      await expect.poll(() => events.includes('tabs asked')).toBe(true);
+      expect(events).toEqual(['picture came', 'tabs asked']);
+    });
+
+    test('a picture that does not come holds it back a second at most', async ({ app }) => {
+      const events = watch(app);
+      await app.page.route(FIRST_BANNER, () => {});
+      await app.openAsResident();
+      await expect(app.page.getByRole('region', { name: '新闻' }).getByRole('button')).toHaveCount(5);
+      await expect.poll(() => events, { timeout: 3000 }).toEqual(['tabs asked']);
+      await app.page.getByRole('tab', { name: '我的', exact: true }).click();
+      await expect(app.page.getByRole('tab', { name: '我的议题' })).toBeVisible();
+    });
+  });
+
   test('a tap on 议事 sends its first page of issues with the tap, beside its code, and the list takes that reply', async ({ app }) => {
     const release = await holdCode(app, TABS_CODE);
     await app.openAsResident();

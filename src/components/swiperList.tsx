@@ -22,8 +22,8 @@ export function openBanner(b: NewsBannerListData) {
 }
 
 /** The home banners; an empty list leaves the white area empty. A new list starts on its first banner. */
-export function SwiperList({ bannerList, failure }: { bannerList: NewsBannerListData[]; failure?: LoadFailed }) {
-  return <BannerCarousel bannerList={bannerList} onTap={openBanner} failure={failure} />;
+export function SwiperList({ bannerList, failure, onFirstPicture }: { bannerList: NewsBannerListData[]; failure?: LoadFailed; onFirstPicture?: () => void }) {
+  return <BannerCarousel bannerList={bannerList} onTap={openBanner} failure={failure} onFirstPicture={onFirstPicture} />;
 }
 
 export interface BannerCarouselProps<B extends Banner> {
@@ -32,14 +32,16 @@ export interface BannerCarouselProps<B extends Banner> {
   onTap?: (banner: B) => void;
   /** The banners did not load: said in the band, which keeps its height. */
   failure?: LoadFailed;
+  /** The first banner's picture has loaded, or failed to. */
+  onFirstPicture?: () => void;
 }
 
 /** The white band of banners, 175 high, of every page that shows one; an empty list leaves it empty. */
-export function BannerCarousel<B extends Banner>({ bannerList, onTap, failure }: BannerCarouselProps<B>) {
+export function BannerCarousel<B extends Banner>({ bannerList, onTap, failure, onFirstPicture }: BannerCarouselProps<B>) {
   return (
     <div className="swiper-list" role="region" aria-label="轮播图">
       {failure && <LoadFailure className="swiper-list-failure" title="轮播图加载失败" error={failure.error} onRetry={failure.retry} />}
-      {bannerList.length > 0 && <Carousel key={bannerList.map((b) => b.id ?? b.imgUrl).join()} bannerList={bannerList} onTap={onTap} />}
+      {bannerList.length > 0 && <Carousel key={bannerList.map((b) => b.id ?? b.imgUrl).join()} bannerList={bannerList} onTap={onTap} onFirstPicture={onFirstPicture} />}
     </div>
   );
 }
@@ -49,7 +51,7 @@ export function BannerCarousel<B extends Banner>({ bannerList, onTap, failure }:
  * banner the autoplay goes back to the first. Swiping leaves the autoplay's rhythm alone. The first
  * banner is the largest picture of the first screen: the browser fetches it ahead of the others.
  */
-function Carousel<B extends Banner>({ bannerList, onTap }: BannerCarouselProps<B>) {
+function Carousel<B extends Banner>({ bannerList, onTap, onFirstPicture }: BannerCarouselProps<B>) {
   const swiper = useRef<SwiperRef>(null);
   const [index, setIndex] = useState(0);
   const current = useRef(0);
@@ -65,15 +67,15 @@ function Carousel<B extends Banner>({ bannerList, onTap }: BannerCarouselProps<B
     <>
       <Swiper ref={swiper} loop={false} indicator={() => null} onIndexChange={onIndexChange}>
         {bannerList.map((b, i) => {
-          const priority = i === 0 ? 'high' : undefined;
+          const first = i === 0 ? { fetchPriority: 'high' as const, onLoad: onFirstPicture, onError: onFirstPicture } : {};
           return (
             <Swiper.Item key={i}>
               {onTap ? (
                 <button type="button" className="swiper-list-item" onClick={() => onTap(b)} aria-label={b.title ?? '轮播图'}>
-                  {b.imgUrl && <img src={b.imgUrl} alt="" fetchPriority={priority} />}
+                  {b.imgUrl && <img src={b.imgUrl} alt="" {...first} />}
                 </button>
               ) : (
-                <div className="swiper-list-item">{b.imgUrl && <img src={b.imgUrl} alt={b.title ?? ''} fetchPriority={priority} />}</div>
+                <div className="swiper-list-item">{b.imgUrl && <img src={b.imgUrl} alt={b.title ?? ''} {...first} />}</div>
               )}
             </Swiper.Item>
           );

@@ -1,4 +1,4 @@
-import { useLayoutEffect } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import type { TabPageProps } from '@/model/routeArgs';
 import { RefreshList } from '@/components/refreshList';
 import { TitleBar } from '@/components/titleBar';
@@ -16,6 +16,7 @@ import { updataApk } from './updataApk';
 import { preloadGridPicker, useGridSwitch } from './useGridSwitch';
 import { showFirstScreenPictures } from '@/utils/firstScreenPictures';
 import { useHomeSections } from './useHomeSections';
+import { firstPictureLatch } from './firstPicture';
 import './home.css';
 
 const NO_MORE_DELAY_MS = 1000;
@@ -26,11 +27,14 @@ const NO_MORE_DELAY_MS = 1000;
  */
 /** The tiles and tab icons show by then however long the sign-in takes. */
 const PICTURES_LATEST_MS = 2000;
+/** The code fetched after the first screen waits no longer for the first banner's picture. */
+const FIRST_PICTURE_LATEST_MS = 1000;
 
 export default function Home({ onShown }: TabPageProps) {
   const alive = useAlive();
   const scanCode = useGridScan();
   const sections = useHomeSections();
+  const [firstPicture] = useState(firstPictureLatch);
   const { news, bannerList, bannerFailure, gridList, gridFailure, gridNames, unreadFlag, currentGrid } = sections;
   const showPickerModal = useGridSwitch(gridNames, currentGrid.order, (i) => gridList[i].gridId ?? '', sections.showGrid);
   // A failed sign-in says so in place of the news; "重试" signs in and loads again. A server that
@@ -51,8 +55,9 @@ export default function Home({ onShown }: TabPageProps) {
   useLayoutEffect(() => {
     const latest = setTimeout(showFirstScreenPictures, PICTURES_LATEST_MS);
     void getToken(alive, signInFailed).then((signedIn) => {
-      // What the first screen does not show comes once its sections have answered and been painted.
-      if (signedIn && alive()) void sections.loadAll().then(() => {
+      // What the first screen does not show comes once its sections have answered and been painted,
+      // and the first banner's picture has come.
+      if (signedIn && alive()) void sections.loadAll().then((picture) => (picture ? firstPicture.wait(FIRST_PICTURE_LATEST_MS) : undefined)).then(() => {
         if (!alive()) return;
         // The grid wheel is fetched after the other tabs' code.
         onShown?.(preloadGridPicker);
@@ -82,7 +87,7 @@ export default function Home({ onShown }: TabPageProps) {
       {/* No footer until the news have answered: rows arriving above it would push it down. */}
       <RefreshList controller={news.controller} onLoad={onLoad} firstLoading={!news.loaded && !news.failure && !signIn.failure} failure={signIn.failure ?? news.failure} className="home-body">
         <SelectGrid gridName={currentGrid.gridName} gridList={gridList} onGridTap={() => void showPickerModal()} unreadFlag={unreadFlag} failure={gridFailure} />
-        <SwiperList bannerList={bannerList} failure={bannerFailure} />
+        <SwiperList bannerList={bannerList} failure={bannerFailure} onFirstPicture={firstPicture.shown} />
         <Suduku />
         <NewsList newsList={news.firstLoading ? [] : news.rows} />
       </RefreshList>

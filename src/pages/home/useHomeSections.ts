@@ -54,20 +54,26 @@ export function useHomeSections() {
     loadOnMount: false,
   });
 
-  const getBannerList = async () => {
+  /** Resolves with whether the carousel now shows a first picture. */
+  const getBannerList = async (): Promise<boolean> => {
     const load = ++bannerLoad.current;
     const current = () => alive() && load === bannerLoad.current;
     banners.clear();
     try {
       const reply = await ApiInterface.getBannerList(HOME_BANNER_POSITION);
       LogUtil.d('获取banner列表' + JSON.stringify(reply));
-      const entity = NewsBannerListEntity.fromJson(reply);
-      if (current()) startTransition(() => setBannerList(entity.data ?? []));
+      const list = NewsBannerListEntity.fromJson(reply).data ?? [];
+      if (!current()) return false;
+      // The carousel's first drawing is the heaviest of the first screen: the grid bar and the
+      // news need not wait for it.
+      startTransition(() => setBannerList(list));
+      return !!list[0]?.imgUrl;
     } catch (e) {
       console.warn('banners failed', e);
-      if (!current()) return;
+      if (!current()) return false;
       setBannerList([]);
       banners.fail(e, { again: () => void getBannerList() });
+      return false;
     }
   };
 
@@ -123,8 +129,11 @@ export function useHomeSections() {
     }
   };
 
-  /** After the sign-in; the news request goes out at once, ahead of the others. Settles once all have answered. */
-  const loadAll = () => Promise.all([news.refreshNow(), getBannerList(), getGridList(), getUnreadInfo(), getUserInfo()]).then(() => {});
+  /**
+   * After the sign-in; the news request goes out at once, ahead of the others. Settles once all have
+   * answered, with whether the carousel shows a first picture.
+   */
+  const loadAll = () => Promise.all([news.refreshNow(), getBannerList(), getGridList(), getUnreadInfo(), getUserInfo()]).then(([, picture]) => picture);
 
   /** The switched-to grid shows, and its news and banners load. */
   const showGrid = (order: number) => {
