@@ -35,7 +35,7 @@ const armTapStamp = (page: Page, card: string) => page.evaluate((sel) => {
 }, card);
 const tapToCard = (page: Page) => page.evaluate(() => (window as unknown as { tapToCard: Promise<number> }).tapToCard);
 
-/** Round trips, each figure the median of three starts through a line of its own. */
+/** Round trips, each figure the median of five starts through a line of its own. */
 export interface LineFigures {
   /** The first connection ready to the content, empty cache. */
   cold: number;
@@ -59,7 +59,8 @@ export async function startsOnLine(browser: Browser, served: Served, opts: {
   const kept: number[] = [];
   const closed: number[] = [];
   const taps: number[] = [];
-  for (let i = 0; i < 3; i++) {
+  // Five: on a shared machine one start in three can run late by a fifth of a round trip.
+  for (let i = 0; i < 5; i++) {
     const line = await phoneLine(served.url, opts.rttMs);
     const context = await phone(browser, line.url, opts.stored);
     /** A start in the cache the cold one left; the next starts once its network is quiet. */
