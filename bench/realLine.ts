@@ -55,12 +55,8 @@ export interface LineFigures {
 export async function startsOnLine(browser: Browser, served: Served, opts: {
   rttMs: number; stored?: Record<string, string>; shown: (page: Page) => Promise<unknown>; tapDiscussion?: boolean;
 }): Promise<LineFigures> {
-  const cold: number[] = [];
-  const kept: number[] = [];
-  const closed: number[] = [];
-  const taps: number[] = [];
-  // Five: on a shared machine one start in three can run late by a fifth of a round trip.
-  for (let i = 0; i < 5; i++) {
+  /** One round through a line of its own: a cold start, the tap, and the two warm starts. */
+  const round = async () => {
     const line = await phoneLine(served.url, opts.rttMs);
     const context = await phone(browser, line.url, opts.stored);
     /** A start in the cache the cold one left; the next starts once its network is quiet. */
@@ -79,27 +75,45 @@ export async function startsOnLine(browser: Browser, served: Served, opts: {
       const net = track(first);
       await first.goto(line.url + '/', { waitUntil: 'commit' });
       await opts.shown(first);
-      cold.push(await sinceReady(first, opts.rttMs));
+      const cold = await sinceReady(first, opts.rttMs);
+      let tap: number | undefined;
       if (opts.tapDiscussion) {
         await armTapStamp(first, CARD);
         await first.getByRole('tab', { name: '议事', exact: true }).tap();
         await first.locator(CARD).first().waitFor({ timeout: 60_000 });
-        taps.push(await tapToCard(first));
+        tap = await tapToCard(first);
       }
       await net.quiet();
       await first.close();
-      // Idle connections stay open for seconds (the server's keep-alive), and a start finds them.
-      kept.push(await warmStart(true));
+      // Idle connections stay open for a while (the server's keep-alive), and a start finds them.
+      const kept = await warmStart(true);
       line.hangUp();
       await new Promise((r) => setTimeout(r, 200)); // the browser hears of the closed connections
-      closed.push(await warmStart(false));
+      return { cold, kept, closed: await warmStart(false), tap };
     } finally {
       await context.close();
       await line.close();
     }
+  };
+  const rounds: Awaited<ReturnType<typeof round>>[] = [];
+  let retries = 0;
+  // Five: on a shared machine one start in three can run late by a fifth of a round trip.
+  while (rounds.length < 5) {
+    try {
+      rounds.push(await round());
+    } catch (e) {
+      // Now and then the browser's connection through the line closes before a page has come (seen
+      // over TLS, before any of the page's code runs): that round is taken again, twice at most.
+      // Anything else stops the measure.
+      if (!String(e).includes('net::ERR_') || retries++ >= 2) throw e;
+      console.error(`[bench] a start through the line failed at its page, taken again: ${String(e).split('\n')[0]}`);
+    }
   }
-  const trips = (ms: number[]) => median(ms) / opts.rttMs;
-  return { cold: trips(cold), warmKept: trips(kept), warmClosed: trips(closed), ...(opts.tapDiscussion ? { discussionTap: trips(taps) } : {}) };
+  const trips = (pick: (r: (typeof rounds)[number]) => number | undefined) => median(rounds.map((r) => pick(r)!)) / opts.rttMs;
+  return {
+    cold: trips((r) => r.cold), warmKept: trips((r) => r.kept), warmClosed: trips((r) => r.closed),
+    ...(opts.tapDiscussion ? { discussionTap: trips((r) => r.tap) } : {}),
+  };
 }
 
 /** Milliseconds from a tap on an issue card to its text on the detail page: its first and second opening. */
