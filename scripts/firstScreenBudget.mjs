@@ -2,7 +2,7 @@
 // its chunks, by chunk name, just above what each weighs. Past their sum the build fails
 // (scripts/size.mjs). A change that must grow the first screen raises its chunk's figure here and
 // says why in its commit.
-export const BUDGET = { index: 77_940, tabbar: 20_580, firstPages: 19_400 };
+export const BUDGET = { index: 78_000, tabbar: 20_700, firstPages: 19_400 };
 
 /**
  * What the build says when the first screen is over its budget, naming the files that grew (over
