@@ -11,7 +11,7 @@ import { CommonUtil } from './utils/common';
 import { Config } from './utils/config';
 import { Constant } from './utils/constant';
 import { noteEarlyStamp, sendEarly } from './utils/earlyRequest';
-import { requestLine, type Params } from './utils/requestLine';
+import { replySucceeded, requestLine, type Params } from './utils/requestLine';
 
 /** Where a browser keeps a stored preference: under the preference plugin's own prefix. */
 export const webStoreKey = (key: string) => `CapacitorStorage.${key}`;
@@ -47,18 +47,20 @@ export const signInParams = (unionId: string) => ({ wxCode: '', wxUnionId: union
 /** The update check's path: every home page sends it at once, signed in or not. */
 export const VERSION_PATH = 'app/version/conf/android';
 
-/** Whether a reply says success, as the client reads one. */
-const succeeded = (body: unknown) => {
-  const reply = body as { code?: unknown; msg?: unknown } | null;
-  return reply?.code === 0 && reply.msg === 'success';
-};
+/**
+ * The body of a reply sent ahead, read from a copy so that the client still reads the reply itself;
+ * nothing for an HTTP failure.
+ */
+async function readCopy(res: Response): Promise<unknown> {
+  return res.ok ? JSON.parse(await res.clone().text()) : undefined;
+}
 
 /**
  * The token a sign-in reply lets the home page load its sections with, as the client reads the
  * reply; nothing when it is no success, cannot be read, or the resident has no grid yet.
  */
 export function sectionsToken(body: unknown): string | undefined {
-  if (!succeeded(body)) return undefined;
+  if (!replySucceeded(body)) return undefined;
   try {
     const data = readSignIn(body);
     signInGrid(data);
@@ -71,12 +73,11 @@ export function sectionsToken(body: unknown): string | undefined {
 /**
  * The first banner's picture is the largest of the first screen: asked for the moment the banners
  * have answered, not once the scripts have drawn the carousel, whose picture then finds it fetched.
- * Its body is read from a copy, taken before the client reads the reply.
+ * Its copy is taken before the client reads the reply.
  */
 async function askForFirstBanner(res: Response) {
-  if (!res.ok) return;
-  const body: unknown = JSON.parse(await res.clone().text());
-  const picture = succeeded(body) ? firstBannerPicture(body) : undefined;
+  const body = await readCopy(res);
+  const picture = replySucceeded(body) ? firstBannerPicture(body) : undefined;
   if (!picture) return;
   const link = document.createElement('link');
   link.rel = 'preload';
@@ -99,7 +100,7 @@ function sendEarlyStart(unionId: string) {
   // Of no use to the first screen: the page's scripts take the connections first.
   sendEarly(line('get', VERSION_PATH, {}, ''), true);
   const sendSections = async (res: Response) => {
-    const token = res.ok ? sectionsToken(JSON.parse(await res.clone().text())) : undefined;
+    const token = sectionsToken(await readCopy(res));
     if (token === undefined) return;
     const timestamp = CommonUtil.formatTimestamp();
     noteEarlyStamp(API_NEWS_LIST, timestamp);

@@ -2,7 +2,7 @@ import { Config } from './config';
 import { ToastUtil } from './ToastUtils';
 import { LogUtil } from './log_util';
 import { takeEarlyRequest, type EarlyRequest } from './earlyRequest';
-import { requestLine, type Params } from './requestLine';
+import { replySucceeded, requestLine, type Params } from './requestLine';
 
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 export type JsonMap = { [key: string]: Json };
@@ -163,7 +163,7 @@ function check(body: unknown, token: string): JsonMap {
   if (NetUtil.debug) LogUtil.d(`resp--------${replyText(body)}`);
   if (body == null) throw NetUtil.unknowError;
   const reply: JsonMap = isObject(body) ? body : {};
-  if (reply.code === 0 && reply.msg === 'success') return reply;
+  if (replySucceeded(reply)) return reply;
 
   const msg = typeof reply.msg === 'string' && reply.msg ? reply.msg : NetUtil.unknowError.msg;
   if (reply.code === TOKEN_EXPIRED && token !== '' && token === Config.token && sessionExpired) sessionExpired(msg);

@@ -1,6 +1,7 @@
-// What a request of the application-server client sends, apart from the client itself: the page's
-// HTML builds its early sign-in with it too (src/startUp.ts), so the client can take that one for
-// its own. No imports: the HTML carries this code.
+// What a request of the application-server client sends, and which reply it takes for a success,
+// apart from the client itself: the page's HTML builds its early requests with it too and reads
+// their replies by it (src/startUp.ts), so the client can take those for its own. No imports: the
+// HTML carries this code.
 
 export type Params = Record<string, unknown>;
 
@@ -28,4 +29,10 @@ export function requestLine(baseUrl: string, method: 'get' | 'post', path: strin
     init.body = JSON.stringify(params);
   }
   return { url, init };
+}
+
+/** Whether a reply's body says success: code 0 and msg "success". */
+export function replySucceeded(body: unknown): boolean {
+  const reply = body as { code?: unknown; msg?: unknown } | null;
+  return reply?.code === 0 && reply.msg === 'success';
 }
