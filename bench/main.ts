@@ -7,6 +7,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { launchBrowser, residentStorage } from './browser';
 import { scriptsFetched } from './firstScreen';
+import { writeFloorPage } from './floor';
 import { lighthouseMedians, lighthouseTaps } from './lighthouse';
 import { readChunks } from '../scripts/manifest.mjs';
 import { printReport } from './report';
@@ -45,15 +46,19 @@ async function main() {
   const out = mkdtempSync(join(tmpdir(), 'lanxi-bench-'));
   const appDist = join(out, 'app');
   const bareDist = join(out, 'bare');
+  // The least a home page that signs in first can take on the line: its requests alone.
+  const floorDir = join(out, 'floor');
   step('building the app and the bare page');
   build(appDist);
   build(bareDist, 'bench/bare/vite.config.ts');
+  writeFloorPage(floorDir);
 
   const app = await serveBuilt(appDist);
   const bare = await serveBuilt(bareDist);
+  const floor = await serveBuilt(floorDir);
   // The phone-line rows compare both protocols in every run.
-  const other = { app: await serveBuilt(appDist, { http2: !HTTP2 }), bare: await serveBuilt(bareDist, { http2: !HTTP2 }) };
-  const [h1, h2] = HTTP2 ? [other, { app, bare }] : [{ app, bare }, other];
+  const other = { app: await serveBuilt(appDist, { http2: !HTTP2 }), bare: await serveBuilt(bareDist, { http2: !HTTP2 }), floor: await serveBuilt(floorDir, { http2: !HTTP2 }) };
+  const [h1, h2] = HTTP2 ? [other, { app, bare, floor }] : [{ app, bare, floor }, other];
   const browser = await launchBrowser();
   try {
     const appJs = await attempt('first screen JS: app', () => scriptsFetched(browser, app, appDist, { stored: residentStorage, shown: homeShown }));
@@ -78,10 +83,12 @@ async function main() {
       h1: {
         app: await attempt(`app through a ${RTT_MS} ms line, HTTP/1.1`, () => startsOnLine(browser, h1.app, { rttMs: RTT_MS, stored: residentStorage, shown: homeShown, tapDiscussion: true })),
         bare: await attempt(`bare page through a ${RTT_MS} ms line, HTTP/1.1`, () => startsOnLine(browser, h1.bare, { rttMs: RTT_MS, shown: bareShown })),
+        floor: await attempt(`requests alone through a ${RTT_MS} ms line, HTTP/1.1`, () => startsOnLine(browser, h1.floor, { rttMs: RTT_MS, stored: residentStorage, shown: homeShown })),
       },
       h2: {
         app: await attempt(`app through a ${RTT_MS} ms line, HTTP/2`, () => startsOnLine(browser, h2.app, { rttMs: RTT_MS, stored: residentStorage, shown: homeShown })),
         bare: await attempt(`bare page through a ${RTT_MS} ms line, HTTP/2`, () => startsOnLine(browser, h2.bare, { rttMs: RTT_MS, shown: bareShown })),
+        floor: await attempt(`requests alone through a ${RTT_MS} ms line, HTTP/2`, () => startsOnLine(browser, h2.floor, { rttMs: RTT_MS, stored: residentStorage, shown: homeShown })),
       },
     };
     const openings = await attempt('issue detail, first and second opening', () => detailOpenings(browser, app, { stored: residentStorage, shown: homeShown }));
@@ -100,7 +107,7 @@ async function main() {
     printReport({ appJs, bareJs, signIn, slow, line, openings, tapPaint, shifts, redraws, lhSignIn, lhHome, lhBare, lhTaps });
   } finally {
     await browser.close();
-    await Promise.race([Promise.all([app, bare, other.app, other.bare].map((s) => s.close())), new Promise((r) => setTimeout(r, 1000))]);
+    await Promise.race([Promise.all([app, bare, floor, other.app, other.bare, other.floor].map((s) => s.close())), new Promise((r) => setTimeout(r, 1000))]);
   }
 }
 

@@ -4,13 +4,15 @@ import type { LineFigures, Openings } from './realLine';
 import type { Redraws } from './redraws';
 
 type Maybe<T> = T | Error;
+interface LinePages { app: Maybe<LineFigures>; bare: Maybe<LineFigures>; floor: Maybe<LineFigures> }
 
 export interface Figures {
   appJs: Maybe<Fetched>;
   bareJs: Maybe<Fetched>;
   signIn: Maybe<{ all: number; tabCode: string[] }>;
   slow: { app: Maybe<number>; bare: Maybe<number>; delay: number };
-  line: { rtt: number; h1: { app: Maybe<LineFigures>; bare: Maybe<LineFigures> }; h2: { app: Maybe<LineFigures>; bare: Maybe<LineFigures> } };
+  /** Each protocol's starts of the app, the bare page and the page of requests alone (`floor`). */
+  line: { rtt: number; h1: LinePages; h2: LinePages };
   openings: Maybe<Openings>;
   tapPaint: Maybe<Record<string, number>>;
   lhTaps: Maybe<TapScores>;
@@ -21,7 +23,7 @@ export interface Figures {
   lhBare: Maybe<LighthouseFigures>;
 }
 
-interface Row { measure: string; app: string; bare: string; ratio: string; target: string; met: boolean | undefined }
+interface Row { measure: string; app: string; bare: string; least: string; ratio: string; target: string; met: boolean | undefined }
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 const files = (n: number) => `${n} file${n === 1 ? '' : 's'}`;
@@ -29,7 +31,7 @@ const failed = (e: Error) => `failed: ${e.message.split('\n')[0].slice(0, 60)}`;
 const ok = <T,>(v: Maybe<T>): v is T => !(v instanceof Error);
 /** The figure `pick` takes of a measure that may have failed. */
 const of = <T, U>(v: Maybe<T>, pick: (t: T) => U): Maybe<U> => (ok(v) ? pick(v) : v);
-const trips = (n: number) => `${n.toFixed(1)} round trips`;
+const trips = (n: number) => `${n.toFixed(2)} round trips`;
 
 /** A row from two figures that may have failed; ratio and verdict only when both stand. */
 function row<T>(measure: string, app: Maybe<T>, bare: Maybe<T> | undefined, show: (v: T) => string,
@@ -39,6 +41,7 @@ function row<T>(measure: string, app: Maybe<T>, bare: Maybe<T> | undefined, show
     measure,
     app: ok(app) ? show(app) : failed(app),
     bare: bare === undefined ? '–' : ok(bare) ? show(bare) : failed(bare),
+    least: '–',
     ratio: ratio === undefined ? '–' : `${ratio.toFixed(3)} ×`,
     target: judge.target,
     met: ok(app) && (!judge.ratio || ratio !== undefined) ? judge.met(app, ratio) : undefined,
@@ -50,6 +53,12 @@ const lighthouse = (f: LighthouseFigures) =>
 
 export function printReport(f: Figures) {
   const delay = f.slow.delay;
+  /** A row of home-content round trips on the line, with the least the requests alone take beside it. */
+  const lineRow = (what: string, pages: LinePages, pick: (l: LineFigures) => number, most?: number): Row => ({
+    ...row(`home content, ${f.line.rtt} ms round trip, ${what}`, of(pages.app, pick), of(pages.bare, pick), trips,
+      most === undefined ? { target: '–', ratio: (a, b) => a / b, met: () => true } : { target: `≤ ${most}`, ratio: (a, b) => a / b, met: (a) => a <= most }),
+    least: ok(pages.floor) ? trips(pick(pages.floor)) : failed(pages.floor),
+  });
   const rows: Row[] = [
     row('first screen JS, gzip (signed in, until grid name and news titles)', f.appJs, f.bareJs,
       (v) => `${kb(v.gzip)} in ${files(v.files.length)}`,
@@ -63,22 +72,12 @@ export function printReport(f: Figures) {
     row(`home content, every request ${delay} ms late`, f.slow.app, f.slow.bare,
       (ms) => `${(ms / delay).toFixed(1)} × ${delay} ms (${Math.round(ms)} ms)`,
       { target: `≤ 4 × ${delay} ms`, ratio: (a, b) => a / b, met: (a) => a <= 4 * delay }),
-    row(`home content, ${f.line.rtt} ms round trip, HTTP/1.1, cold`, of(f.line.h1.app, (l) => l.cold), of(f.line.h1.bare, (l) => l.cold), trips,
-      { target: '≤ 3.5', ratio: (a, b) => a / b, met: (a) => a <= 3.5 }),
-    row(`home content, ${f.line.rtt} ms round trip, HTTP/2, cold`, of(f.line.h2.app, (l) => l.cold), of(f.line.h2.bare, (l) => l.cold), trips,
-      { target: '≤ 3.5', ratio: (a, b) => a / b, met: (a) => a <= 3.5 }),
-    row(`home content, ${f.line.rtt} ms round trip, HTTP/1.1, warm cache, reopened at once (connections kept)`,
-      of(f.line.h1.app, (l) => l.warmKept), of(f.line.h1.bare, (l) => l.warmKept), trips,
-      { target: '≤ 3.2', ratio: (a, b) => a / b, met: (a) => a <= 3.2 }),
-    row(`home content, ${f.line.rtt} ms round trip, HTTP/2, warm cache, reopened at once (connection kept)`,
-      of(f.line.h2.app, (l) => l.warmKept), of(f.line.h2.bare, (l) => l.warmKept), trips,
-      { target: '–', ratio: (a, b) => a / b, met: () => true }),
-    row(`home content, ${f.line.rtt} ms round trip, HTTP/1.1, warm cache, reopened later (connections closed)`,
-      of(f.line.h1.app, (l) => l.warmClosed), of(f.line.h1.bare, (l) => l.warmClosed), trips,
-      { target: '–', ratio: (a, b) => a / b, met: () => true }),
-    row(`home content, ${f.line.rtt} ms round trip, HTTP/2, warm cache, reopened later (connection closed)`,
-      of(f.line.h2.app, (l) => l.warmClosed), of(f.line.h2.bare, (l) => l.warmClosed), trips,
-      { target: '–', ratio: (a, b) => a / b, met: () => true }),
+    lineRow('HTTP/1.1, cold', f.line.h1, (l) => l.cold, 3.5),
+    lineRow('HTTP/2, cold', f.line.h2, (l) => l.cold, 3.5),
+    lineRow('HTTP/1.1, warm cache, reopened at once (connections kept)', f.line.h1, (l) => l.warmKept, 3.2),
+    lineRow('HTTP/2, warm cache, reopened at once (connection kept)', f.line.h2, (l) => l.warmKept),
+    lineRow('HTTP/1.1, warm cache, reopened later (connections closed)', f.line.h1, (l) => l.warmClosed),
+    lineRow('HTTP/2, warm cache, reopened later (connection closed)', f.line.h2, (l) => l.warmClosed),
     row(`议事 tapped the moment home shows, to its first card (${f.line.rtt} ms, HTTP/1.1)`, of(f.line.h1.app, (l) => l.discussionTap ?? NaN), undefined, trips,
       { target: '≤ 3', met: (a) => a <= 3 }),
     row('issue detail from 议事: first / second opening (tap to its text)', f.openings, undefined,
@@ -101,10 +100,10 @@ export function printReport(f: Figures) {
       { target: 'no', met: (v) => v.tabCode.length === 0 }),
   ];
 
-  const cols: (keyof Row)[] = ['measure', 'app', 'bare', 'ratio', 'target', 'met'];
+  const cols: (keyof Row)[] = ['measure', 'app', 'bare', 'least', 'ratio', 'target', 'met'];
   const verdict = (r: Row) => (r.target === '–' ? '' : r.met === undefined ? '?' : r.met ? 'met' : 'missed');
   const cell = (r: Row, c: keyof Row) => (c === 'met' ? verdict(r) : String(r[c]));
-  const header: Record<string, string> = { measure: 'measure', app: 'app', bare: 'bare page', ratio: 'ratio', target: 'target', met: '' };
+  const header: Record<string, string> = { measure: 'measure', app: 'app', bare: 'bare page', least: 'requests alone', ratio: 'ratio', target: 'target', met: '' };
   const width = (c: keyof Row) => Math.max(header[c].length, ...rows.map((r) => cell(r, c).length));
   const line = (cells: string[]) => `| ${cells.join(' | ')} |`;
   console.log('');
