@@ -59,37 +59,34 @@ export async function startsOnLine(browser: Browser, served: Served, opts: {
   const round = async () => {
     const line = await phoneLine(served.url, opts.rttMs);
     const context = await phone(browser, line.url, opts.stored);
-    /** A start in the cache the cold one left; the next starts once its network is quiet. */
-    const warmStart = async (kept: boolean) => {
+    /**
+     * A start of the page, counted as `sinceReady` counts it (`kept`: on the connections of the one
+     * before); `whileOpen` acts on the page, then it closes once its network is quiet.
+     */
+    const start = async (kept: boolean, whileOpen?: (page: Page) => Promise<void>) => {
       const page = await context.newPage();
       const net = track(page);
       await page.goto(line.url + '/', { waitUntil: 'commit' });
       await opts.shown(page);
       const ms = await sinceReady(page, opts.rttMs, kept);
+      await whileOpen?.(page);
       await net.quiet();
       await page.close();
       return ms;
     };
     try {
-      const first = await context.newPage();
-      const net = track(first);
-      await first.goto(line.url + '/', { waitUntil: 'commit' });
-      await opts.shown(first);
-      const cold = await sinceReady(first, opts.rttMs);
       let tap: number | undefined;
-      if (opts.tapDiscussion) {
+      const cold = await start(false, opts.tapDiscussion ? async (first) => {
         await armTapStamp(first, CARD);
         await first.getByRole('tab', { name: '议事', exact: true }).tap();
         await first.locator(CARD).first().waitFor({ timeout: 60_000 });
         tap = await tapToCard(first);
-      }
-      await net.quiet();
-      await first.close();
+      } : undefined);
       // Idle connections stay open for a while (the server's keep-alive), and a start finds them.
-      const kept = await warmStart(true);
+      const kept = await start(true);
       line.hangUp();
       await new Promise((r) => setTimeout(r, 200)); // the browser hears of the closed connections
-      return { cold, kept, closed: await warmStart(false), tap };
+      return { cold, kept, closed: await start(false), tap };
     } finally {
       await context.close();
       await line.close();
